@@ -1,0 +1,7 @@
+import { installSimulatedPhone } from './src/simulator/install';
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+installSimulatedPhone();

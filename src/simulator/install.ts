@@ -1,0 +1,7 @@
+/**
+ * Binds every platform seam to its simulated implementation. Used by the web entry
+ * and by the test set-up. Each simulator module adds one import below.
+ */
+export function installSimulatedPhone(): void {
+  // Simulator modules register themselves here.
+}

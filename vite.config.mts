@@ -1,0 +1,30 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+// The web build is the demo and test build: optimised like a release, wired to the
+// simulated phone and the local stand-ins.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  root: '.',
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'web/react-native.ts') }],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    global: 'globalThis',
+  },
+  // Several phone libraries ship JSX in plain .js files.
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
