@@ -1,13 +1,23 @@
 /// <reference lib="dom" />
-import { AppRegistry } from 'react-native';
+import React from 'react';
+import { AppRegistry, View } from 'react-native';
 import { installSimulatedPhone } from './src/simulator/install';
 import { exposeSimulatorOnWindow } from './src/simulator/controlSurface';
+import { SimulatorOverlay } from './src/simulator/SimulatorOverlay';
 
 installSimulatedPhone();
 exposeSimulatorOnWindow();
 
 // The root is imported after the simulated phone is bound, so every seam it reaches is ready.
 import('./src/core/app/AppRoot').then(({ AppRoot }) => {
-  AppRegistry.registerComponent('VarnokeMobile', () => AppRoot);
+  function SimulatedPhone(): React.JSX.Element {
+    return (
+      <View style={{ flex: 1 }}>
+        <AppRoot />
+        <SimulatorOverlay />
+      </View>
+    );
+  }
+  AppRegistry.registerComponent('VarnokeMobile', () => SimulatedPhone);
   AppRegistry.runApplication('VarnokeMobile', { rootTag: document.getElementById('root') });
 });
