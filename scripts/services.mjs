@@ -1,0 +1,167 @@
+/**
+ * The local services the app needs, started in order from one list.
+ *
+ *   const services = await startServices({ only: ['web'] });
+ *   services.addresses.web   // "http://127.0.0.1:<port>"
+ *   await services.stop();
+ *
+ * Each entry of `serviceEntries` is { name, start(context) }. `start` receives the addresses
+ * of the entries started before it and returns { url, child } (a child process started with
+ * `spawnService`) or { url, stop } for an in-process service. Children are stopped by pid,
+ * newest first. Nothing listens anywhere but 127.0.0.1.
+ */
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const HOST = '127.0.0.1';
+
+/** A port that is free on the loopback interface right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Waits until `url` answers any HTTP status, or fails after `timeoutMs`. */
+export async function waitForHttp(url, { timeoutMs = 60_000, child } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (child && child.exitCode !== null) {
+      throw new Error(`${url}: the process ended with code ${child.exitCode} before answering`);
+    }
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2_000) });
+      return;
+    } catch {
+      if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+/**
+ * Starts a Node script as a child process (`node <script> ...args`) so that its pid is
+ * the service's own pid. Output goes to this process's output, each line prefixed.
+ */
+export function spawnService(name, script, args = [], { env = {}, quiet = false } = {}) {
+  const child = spawn(process.execPath, [script, ...args], {
+    cwd: repoRoot,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const forward = (stream, sink) => {
+    let rest = '';
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop();
+      if (!quiet) for (const line of lines) sink.write(`[${name}] ${line}\n`);
+    });
+  };
+  forward(child.stdout, process.stdout);
+  forward(child.stderr, process.stderr);
+  child.exited = new Promise((resolve) =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  );
+  return child;
+}
+
+/** Stops one child by its pid: SIGTERM, then SIGKILL when it has not ended after `graceMs`. */
+export async function stopChild(child, graceMs = 5_000) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(child.pid, 'SIGTERM');
+  } catch {
+    return;
+  }
+  const timer = setTimeout(() => {
+    try {
+      process.kill(child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }, graceMs);
+  await child.exited;
+  clearTimeout(timer);
+}
+
+/** The web app: the production build in dist/, served by `vite preview`. */
+const webService = {
+  name: 'web',
+  async start({ quiet }) {
+    const port = await freePort();
+    const child = spawnService(
+      'web',
+      path.join(repoRoot, 'node_modules/vite/bin/vite.js'),
+      ['preview', '--host', HOST, '--port', String(port), '--strictPort'],
+      { quiet },
+    );
+    const url = `http://${HOST}:${port}`;
+    await waitForHttp(url, { child });
+    return { url, child };
+  },
+};
+
+/** Every service, in start order. Later entries see the addresses of earlier ones. */
+export const serviceEntries = [webService];
+
+/**
+ * Starts the services named in `only` (default: all), in list order.
+ * Returns { addresses, services, whenAnyEnds, stop }:
+ *   addresses    name -> URL
+ *   services     [{ name, url, pid }] (pid absent for in-process services)
+ *   whenAnyEnds  resolves with { name, code, signal } when a child ends on its own
+ *   stop()       stops every started service, newest first; safe to call twice
+ */
+export async function startServices({ only, quiet = false } = {}) {
+  const wanted = only
+    ? serviceEntries.filter((entry) => only.includes(entry.name))
+    : serviceEntries;
+  const started = [];
+  const addresses = {};
+  let stopping = null;
+
+  const stop = () => {
+    stopping ??= (async () => {
+      for (const service of [...started].reverse()) {
+        if (service.child) await stopChild(service.child);
+        else await service.stop?.();
+      }
+    })();
+    return stopping;
+  };
+
+  try {
+    for (const entry of wanted) {
+      const service = await entry.start({ addresses: { ...addresses }, quiet });
+      started.push({ name: entry.name, ...service });
+      addresses[entry.name] = service.url;
+    }
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  const children = started.filter((service) => service.child);
+  const whenAnyEnds = Promise.race(
+    children.map((service) =>
+      service.child.exited.then(({ code, signal }) => ({ name: service.name, code, signal })),
+    ),
+  );
+
+  return {
+    addresses,
+    services: started.map(({ name, url, child }) => ({ name, url, pid: child?.pid })),
+    whenAnyEnds: children.length ? whenAnyEnds : new Promise(() => {}),
+    stop,
+  };
+}
