@@ -1,11 +1,25 @@
-// Minimal card registry slice: its initial value. The full registry replaces this file.
-export interface CardsState {
-  cardsByNumber: Record<string, Record<string, unknown>>;
-  cardNumbers: string[];
-  currencyCardById: Record<string, Record<string, unknown>>;
-  currencyCardsId: string[];
-  currentCardNumber: string | null;
-}
+import {
+  ADD_CARD,
+  AddCardAction,
+  CardRecordAction,
+  REMOVE_CARD,
+  RESET_CARDS,
+  RemoveCardAction,
+  SYNC_ACCOUNT_CARDS,
+  SyncAccountCardsAction,
+  UPDATE_CARD_INFO,
+  UPDATE_CARD_RESTORE_STATE,
+  UPDATE_CARD_VIRTUAL_STATE,
+  UPDATE_CURRENT_CARD,
+  UpdateCurrentCardAction,
+} from './actions';
+import { currencyCardId } from './currencyCardId';
+import { isVirtualCard } from './predicates';
+import { Card, CardsState, CurrencyCard } from './types';
+
+export type { CardsState } from './types';
+
+const RESET_STATE = 'global-state-actions/RESET_STATE';
 
 export const initialCardsState = (): CardsState => ({
   cardsByNumber: {},
@@ -15,6 +29,162 @@ export const initialCardsState = (): CardsState => ({
   currentCardNumber: null,
 });
 
-export function cardsReducer(state: CardsState = initialCardsState()): CardsState {
-  return state;
+type CardsReducerAction =
+  | AddCardAction
+  | UpdateCurrentCardAction
+  | SyncAccountCardsAction
+  | CardRecordAction
+  | RemoveCardAction
+  | { type: typeof RESET_CARDS | typeof RESET_STATE };
+
+/** One currency card per address; a later address of the same symbol replaces an earlier one. */
+function deriveCurrencyCards(cardNumber: string, card: Card): Record<string, CurrencyCard> {
+  const virtual = isVirtualCard(card);
+  const derived: Record<string, CurrencyCard> = {};
+  for (const address of card.addresses ?? []) {
+    const id = currencyCardId(cardNumber, address.symbol);
+    derived[id] = {
+      id,
+      currency: address.symbol,
+      cardName: card.label,
+      cardNumber,
+      cardAddress: address.address,
+      active: !virtual,
+      virtual,
+      extra: address.extra,
+      shouldBeRecovered: card.shouldBeRecovered,
+    };
+  }
+  return derived;
+}
+
+/** Builds the slice from its two maps, recomputing both key lists. */
+function withMaps(
+  state: CardsState,
+  cardsByNumber: Record<string, Card>,
+  currencyCardById: Record<string, CurrencyCard>,
+  currentCardNumber: string | null = state.currentCardNumber,
+): CardsState {
+  return {
+    cardsByNumber,
+    cardNumbers: Object.keys(cardsByNumber),
+    currencyCardById,
+    currencyCardsId: Object.keys(currencyCardById),
+    currentCardNumber,
+  };
+}
+
+function addCard(state: CardsState, { cardNumber, card }: AddCardAction): CardsState {
+  if (!cardNumber || !card) return state;
+  return withMaps(
+    state,
+    { ...state.cardsByNumber, [cardNumber]: { ...card } },
+    { ...state.currencyCardById, ...deriveCurrencyCards(cardNumber, card) },
+  );
+}
+
+/**
+ * The current card may not outlive its removal: it moves to the first remaining card,
+ * or to none when no card is left.
+ */
+function removeCard(state: CardsState, { cardNumber }: RemoveCardAction): CardsState {
+  const { [cardNumber]: _removed, ...cardsByNumber } = state.cardsByNumber;
+  const currencyCardById = Object.fromEntries(
+    Object.entries(state.currencyCardById).filter(([, entry]) => entry.cardNumber !== cardNumber),
+  );
+  const currentCardNumber =
+    state.currentCardNumber === cardNumber
+      ? (Object.keys(cardsByNumber)[0] ?? null)
+      : state.currentCardNumber;
+  return withMaps(state, cardsByNumber, currencyCardById, currentCardNumber);
+}
+
+/** The back-end's card set wins; a known card keeps its local fields and its recovery flag. */
+function syncAccountCards(
+  state: CardsState,
+  { cardsByNumber: fromBackend }: SyncAccountCardsAction,
+): CardsState {
+  if (!fromBackend) return state;
+  const cardsByNumber: Record<string, Card> = {};
+  let currencyCardById: Record<string, CurrencyCard> = {};
+  for (const [cardNumber, received] of Object.entries(fromBackend)) {
+    const local = state.cardsByNumber[cardNumber];
+    let next: Card;
+    if (local) {
+      const { shouldBeRecovered: _ignored, ...fields } = received;
+      next = { ...local, ...fields };
+    } else {
+      next = { ...received, shouldBeRecovered: isVirtualCard(received) };
+    }
+    cardsByNumber[cardNumber] = next;
+    currencyCardById = { ...currencyCardById, ...deriveCurrencyCards(cardNumber, next) };
+  }
+  return withMaps(state, cardsByNumber, currencyCardById);
+}
+
+/** The single-card reducer: answers only the updates addressed to this card's number. */
+export function card(record: Card, action: CardRecordAction): Card {
+  if (action.cardNumber !== record.cardNumber) return record;
+  switch (action.type) {
+    case UPDATE_CARD_INFO:
+      return { ...record, ...action.card };
+    case UPDATE_CARD_RESTORE_STATE:
+      return { ...record, shouldBeRecovered: action.shouldBeRecovered };
+    case UPDATE_CARD_VIRTUAL_STATE:
+      return { ...record, virtual: action.virtual ? 1 : 0 };
+    default:
+      return record;
+  }
+}
+
+/** The single-currency-card reducer; a changed label does not reach `cardName`. */
+export function currencyCard(record: CurrencyCard, action: CardRecordAction): CurrencyCard {
+  if (action.cardNumber !== record.cardNumber) return record;
+  switch (action.type) {
+    case UPDATE_CARD_RESTORE_STATE:
+      return { ...record, shouldBeRecovered: action.shouldBeRecovered };
+    case UPDATE_CARD_VIRTUAL_STATE:
+      return { ...record, virtual: Boolean(action.virtual), active: !action.virtual };
+    default:
+      return record;
+  }
+}
+
+function updateCardRecord(state: CardsState, action: CardRecordAction): CardsState {
+  const existing = state.cardsByNumber[action.cardNumber];
+  if (!existing) return state;
+  const currencyCardById = Object.fromEntries(
+    Object.entries(state.currencyCardById).map(([id, entry]) => [id, currencyCard(entry, action)]),
+  );
+  return {
+    ...state,
+    cardsByNumber: { ...state.cardsByNumber, [action.cardNumber]: card(existing, action) },
+    currencyCardById,
+  };
+}
+
+export function cardsReducer(
+  state: CardsState = initialCardsState(),
+  incoming: { type: string },
+): CardsState {
+  const action = incoming as CardsReducerAction;
+  switch (action.type) {
+    case ADD_CARD:
+      return addCard(state, action);
+    case REMOVE_CARD:
+      return removeCard(state, action);
+    case SYNC_ACCOUNT_CARDS:
+      return syncAccountCards(state, action);
+    case UPDATE_CARD_INFO:
+    case UPDATE_CARD_RESTORE_STATE:
+    case UPDATE_CARD_VIRTUAL_STATE:
+      return updateCardRecord(state, action);
+    case UPDATE_CURRENT_CARD:
+      return { ...state, currentCardNumber: action.cardNumber };
+    case RESET_CARDS:
+    case RESET_STATE:
+      return initialCardsState();
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,3 @@
+/** "<cardNumber>::<symbol>", the symbol as given (no change of case). */
+export const currencyCardId = (cardNumber: string, symbol: string): string =>
+  `${cardNumber}::${symbol}`;
