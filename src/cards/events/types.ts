@@ -1,0 +1,15 @@
+import { END } from 'redux-saga';
+import { VarnokeCardEventAction } from './actions';
+import { NdefCardEventAction } from './ndefActions';
+
+export type CardEventAction = VarnokeCardEventAction | NdefCardEventAction;
+
+/** Hands one card event to its subscription; `END` closes the subscription ("FORCE_END"). */
+export type CardEventEmit = (input: CardEventAction | END) => void;
+
+/** Claims an action as its own (returning it) or lets it pass (returning nothing). */
+export type ActionTest<A extends CardEventAction> = (action: CardEventAction) => A | undefined;
+
+/** What a card operation yields to its flow: the result action or the error action, never both. */
+export type CardOutcome<R extends CardEventAction, E extends CardEventAction> =
+  { result: R; error?: undefined } | { error: E; result?: undefined };
