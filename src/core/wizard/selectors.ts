@@ -1,0 +1,4 @@
+import { WizardState } from './reducer';
+
+export const isWizardActiveSelector = (state: { wizard: WizardState }): boolean =>
+  state.wizard.active;

@@ -1,0 +1,60 @@
+/** End names of a scenario: a task's next name may be one of these instead of a task name. */
+export const WIZARD_RESULT = 'wizard/WIZARD_RESULT' as const;
+export const WIZARD_ERROR = 'wizard/WIZARD_ERROR' as const;
+
+/** The record every task of one run shares. */
+export type WizardContext = Record<string, unknown>;
+
+/** An error a task ends with: its `type` picks the next task, the other fields are for the error step. */
+export interface WizardError {
+  type: string;
+  [field: string]: unknown;
+}
+
+/**
+ * What a task ends with. `result` counts only when truthy (0, false, "" and null do not);
+ * `context` is handed to `nextTask` and to the scenario's result and error makers.
+ */
+export interface TaskOutcome<C extends object = WizardContext> {
+  result?: unknown;
+  error?: WizardError;
+  context?: C;
+}
+
+/** A task's flow: run with the run's context record, it ends with a `TaskOutcome`. */
+export type TaskSaga<C extends object> = (
+  context: C,
+) => Generator<unknown, TaskOutcome<C> | undefined | void, unknown>;
+
+export interface WizardTask<C extends object = WizardContext> {
+  taskSaga: TaskSaga<C>;
+  /** Where to go after a result: a task name or an end name. */
+  nextTask: string | ((context: C | undefined, result: unknown) => string);
+  /** Where to go after an error, by its type; a missing or empty entry ends the run with an error. */
+  errors?: Record<string, string | undefined>;
+}
+
+export interface WizardScenario<
+  C extends object = WizardContext,
+  R = DefaultWizardResult,
+  E = DefaultWizardError,
+> {
+  initialTask: string;
+  scenarioTasks: Record<string, WizardTask<C>>;
+  processWizardError?: (context: C | undefined, error: WizardError | undefined) => E;
+  processWizardResult?: (context: C | undefined, result: unknown) => R;
+}
+
+/** What the default result and error makers give: the value wrapped once more. */
+export interface DefaultWizardResult {
+  result?: unknown;
+}
+export interface DefaultWizardError {
+  error?: WizardError;
+}
+
+/** How a run ended: exactly one of the three is set. */
+export type WizardOutcome<R = DefaultWizardResult, E = DefaultWizardError> =
+  | { cancel: { type: string }; result?: undefined; error?: undefined }
+  | { result: R; cancel?: undefined; error?: undefined }
+  | { error: E; cancel?: undefined; result?: undefined };
