@@ -2,10 +2,10 @@ import { END } from 'redux-saga';
 import { call, put, takeMaybe } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { deviceEventBus, FORCE_END } from '../../platform/eventBus';
-import { GenericCardErrorAction, varnokeCardListeningNFCAction } from './actions';
+import { varnokeCardListeningNFCAction } from './actions';
 import { CardEventChannel, CardOperation, createCardEventChannel } from './cardEventChannel';
 import { isCardStatus, isGenericError } from './listeners';
-import { ActionTest, CardEventAction, CardOutcome } from './types';
+import { ActionTest, CardEventAction, ChannelOutcome } from './types';
 
 const isChannelEnd = (input: CardEventAction | END): input is END => input.type === END.type;
 
@@ -27,7 +27,7 @@ export function* subscribeToNFCChannel<
   channel: CardEventChannel,
   isResult: ActionTest<R>,
   isError?: ActionTest<E>,
-): SagaIterator<CardOutcome<R, GenericCardErrorAction | E> | undefined> {
+): SagaIterator<ChannelOutcome<R, E>> {
   yield put(varnokeCardListeningNFCAction());
   for (;;) {
     const action: CardEventAction | END = yield takeMaybe(channel);
@@ -50,7 +50,7 @@ export function* runCardOperation<R extends CardEventAction, E extends CardEvent
   operation: CardOperation,
   isResult: ActionTest<R>,
   isError?: ActionTest<E>,
-): SagaIterator<CardOutcome<R, GenericCardErrorAction | E> | undefined> {
+): SagaIterator<ChannelOutcome<R, E>> {
   const channel: CardEventChannel = yield call(createCardEventChannel, operation);
   try {
     return yield call(subscribeToNFCChannel<R, E>, channel, isResult, isError);

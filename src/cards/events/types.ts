@@ -1,5 +1,5 @@
 import { END } from 'redux-saga';
-import { VarnokeCardEventAction } from './actions';
+import { GenericCardErrorAction, VarnokeCardEventAction } from './actions';
 import { NdefCardEventAction } from './ndefActions';
 
 export type CardEventAction = VarnokeCardEventAction | NdefCardEventAction;
@@ -13,3 +13,7 @@ export type ActionTest<A extends CardEventAction> = (action: CardEventAction) =>
 /** What a card operation yields to its flow: the result action or the error action, never both. */
 export type CardOutcome<R extends CardEventAction, E extends CardEventAction> =
   { result: R; error?: undefined } | { error: E; result?: undefined };
+
+/** What a card operation gives its caller: the outcome, or nothing when "FORCE_END" closed it first. */
+export type ChannelOutcome<R extends CardEventAction, E extends CardEventAction = never> =
+  CardOutcome<R, GenericCardErrorAction | E> | undefined;
