@@ -2,6 +2,11 @@
  * Binds every platform seam to its simulated implementation. Used by the web entry
  * and by the test set-up. Each simulator module adds one import below.
  */
+import { installSimulatedAlerts } from './alerts/install';
+import { installSimulatedSettings } from './settings';
+
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
+  installSimulatedAlerts();
+  installSimulatedSettings();
 }

@@ -1,0 +1,15 @@
+/** System alert dialogs: a title, a message and buttons; only a button closes one. */
+import { createBinding } from './binding';
+
+export interface AlertButton {
+  text: string;
+  /** Runs once, when this button closes the dialog. */
+  onPress: () => void;
+}
+
+export interface SystemAlert {
+  /** Shows a dialog with the buttons in the given order; the back key and taps outside do not close it. */
+  show(title: string, message: string, buttons: readonly AlertButton[]): void;
+}
+
+export const alertBinding = createBinding<SystemAlert>('SystemAlert');
