@@ -17,6 +17,25 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
+    // The app's build settings (src/core/config/buildSettings.ts): taken from the environment
+    // of the build; an absent one becomes "" and the app's development default applies.
+    ...Object.fromEntries(
+      [
+        'KEZU_API',
+        'DEV',
+        'KEZU_SITE',
+        'WALLET_HOST',
+        'LOGIN_DOMAIN',
+        'WEB_CLIENT_ID',
+        'APP_PACKAGE_ID',
+        'SUPPORT_EMAIL',
+        'FACTORY_PIN',
+        'FIREBASE_PROJECT_ID',
+        'FIREBASE_API_KEY',
+        'FIREBASE_AUTH_DOMAIN',
+        'AUTH_EMULATOR_HOST',
+      ].map((name) => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
+    ),
   },
   // Several phone libraries ship JSX in plain .js files.
   build: {

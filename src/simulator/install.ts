@@ -2,11 +2,15 @@
  * Binds every platform seam to its simulated implementation. Used by the web entry
  * and by the test set-up. Each simulator module adds one import below.
  */
+import { installSimulatedDevice } from './device';
+import { installSimulatedLinking } from './linking';
 import { installSimulatedAlerts } from './alerts/install';
 import { installSimulatedSettings } from './settings';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
+  installSimulatedDevice();
+  installSimulatedLinking();
   installSimulatedAlerts();
   installSimulatedSettings();
 }

@@ -1,0 +1,61 @@
+import { buildConfig } from '../config/buildSettings';
+import { devLog } from '../devLog';
+import { linkingBinding } from '../../platform/linking';
+
+/** True for a missing or false-like value (null, false, 0, "") and for anything of length 0. */
+export function isEmpty(value: unknown): boolean {
+  if (!value) return true;
+  const { length } = value as { length?: unknown };
+  return length === 0;
+}
+
+/** Opens the address with the phone; an address nobody can open is only logged. Never rejects. */
+export async function openURL(url: string): Promise<void> {
+  try {
+    const linking = linkingBinding.get();
+    if (await linking.canOpenURL(url)) {
+      await linking.openURL(url);
+    } else {
+      devLog("Don't know how to open URI: " + url);
+    }
+  } catch {
+    // The phone's failure to answer or to open is of no consequence to the caller.
+  }
+}
+
+export type IdPart = string | number | boolean | null | undefined;
+
+/** The parts joined by "::"; a missing part is empty text. A currency card's id is "<cardNumber>::<currency>". */
+export function getNormalizedId(...parts: IdPart[]): string {
+  return parts.map((part) => (part === null || part === undefined ? '' : String(part))).join('::');
+}
+
+/** Kept for the wizards, which call it with their scenario; it does nothing. */
+export function printWizardScenario(_scenario: unknown, _title?: string): void {}
+
+function initial(name: string | null | undefined): string {
+  const [first] = Array.from(name ?? '');
+  return first === undefined ? '' : first.toUpperCase();
+}
+
+/** Avatar initials: of first and last, else of either, else of other; "-" when nothing is known. */
+export function getInititals(
+  first?: string | null,
+  last?: string | null,
+  other?: string | null,
+): string {
+  const initials = initial(first) + initial(last);
+  return initials || initial(other) || '-';
+}
+
+/** The amount with its first "," made "."; a missing or empty amount comes back unchanged. */
+export function prepareAmount(amount: string): string;
+export function prepareAmount(amount: string | null | undefined): string | null | undefined;
+export function prepareAmount(amount: string | null | undefined): string | null | undefined {
+  return typeof amount === 'string' ? amount.replace(',', '.') : amount;
+}
+
+/** True when the build setting DEV is the text "true". */
+export function isDevBuild(dev: string = buildConfig.DEV): boolean {
+  return dev === 'true';
+}
