@@ -9,6 +9,7 @@ import { installSimulatedSettings } from './settings';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
+  installSimulatedStorage();
   installSimulatedDevice();
   installSimulatedLinking();
   installSimulatedAlerts();

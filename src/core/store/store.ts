@@ -1,4 +1,35 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { Middleware, configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { devLog } from '../devLog';
+import { rootSaga } from '../app/rootSaga';
+import { flowContext } from '../app/flowContext';
+import { RootState, rootReducer } from './rootReducer';
 
-// Placeholder store: replaced by the root reducer and the flow runner.
-export const store = configureStore({ reducer: (state: Record<string, unknown> = {}) => state });
+export interface AppStoreOptions {
+  /** Replaces entries of the flows' context (the back-end, for example). */
+  context?: Record<string, unknown>;
+  preloadedState?: RootState;
+  /** Runs before the flow runner; tests record the actions with it. */
+  middleware?: Middleware[];
+}
+
+/** The app's store: the root reducer with the flow runner, `rootSaga` started once. */
+export function createAppStore({ context, preloadedState, middleware = [] }: AppStoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware({
+    context: { ...flowContext(), ...context },
+    onError: (error) => devLog('flow failed => ', error),
+  });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false }).concat(...middleware, sagaMiddleware),
+  });
+  const rootTask = sagaMiddleware.run(rootSaga);
+  return { store, rootTask };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export const { store } = createAppStore();

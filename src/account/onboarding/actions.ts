@@ -1,0 +1,28 @@
+import { OnboardingSavedState } from './types';
+
+export const UPDATE_WIZARD_STATE = 'on-boarding-wizard/UPDATE_WIZARD_STATE' as const;
+export const CLEAR_WIZARD = 'on-boarding-wizard/CLEAR_WIZARD' as const;
+export const RUN_ON_BOARDING_WIZARD = 'on-boarding-wizard/RUN_ON_BOARDING_WIZARD' as const;
+export const CONTINUE_ONBOARDING_WITH_EMAIL_LINK =
+  'on-boarding-wizard/CONTINUE_ONBOARDING_WITH_EMAIL_LINK' as const;
+/** The Retry button of the tap prompts; the card wizards wait for it while a new tap is due. */
+export const RETRY_SCAN = 'on-boarding-wizard/RETRY_SCAN' as const;
+
+export const updateOnBoardingWizardAction = (updates: Record<string, unknown>) => ({
+  type: UPDATE_WIZARD_STATE,
+  updates,
+});
+
+export const clearOnBoardingWizardAction = () => ({ type: CLEAR_WIZARD });
+
+export const runOnBoardingWizardAction = (
+  initialState: OnboardingSavedState = {},
+  initialLink: string | null = null,
+) => ({ type: RUN_ON_BOARDING_WIZARD, initialState, initialLink });
+
+export const continueOnboardingWithEmailLink = (link: string) => ({
+  type: CONTINUE_ONBOARDING_WITH_EMAIL_LINK,
+  link,
+});
+
+export const retryScanAction = () => ({ type: RETRY_SCAN });

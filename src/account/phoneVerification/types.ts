@@ -1,0 +1,12 @@
+export interface PhoneVerificationWizardState {
+  currentStep: string | null;
+  error: Record<string, unknown> | null;
+  phoneNumber?: string;
+  verificationId?: string;
+  verificationCode?: string;
+  [field: string]: unknown;
+}
+
+export interface PhoneVerificationRootState {
+  phoneVerificationWizard: PhoneVerificationWizardState;
+}

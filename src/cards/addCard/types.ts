@@ -1,0 +1,7 @@
+import { WizardStepState } from '../../core/store/sliceReducer';
+
+export type AddCardWizardState = WizardStepState;
+
+export interface AddCardRootState {
+  addCardWizard: AddCardWizardState;
+}

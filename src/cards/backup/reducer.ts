@@ -1,0 +1,42 @@
+import { RESET_STATE } from '../../core/app/actions';
+import { resettableReducer } from '../../core/store/sliceReducer';
+import {
+  INIT_LINK_VARNOKE_CARD,
+  INIT_VARNOKE_CARD_BACKUP,
+  InitLinkVarnokeCardAction,
+  InitVarnokeCardBackupAction,
+  RESET_LINK_VARNOKE_CARD,
+  RESET_VARNOKE_CARD_BACKUP,
+} from './actions';
+import { LinkVarnokeCardState, VarnokeCardBackupState } from './types';
+
+export const initialVarnokeCardBackupState = (): VarnokeCardBackupState => ({
+  pin: null,
+  cardNumber: null,
+});
+
+export const varnokeCardBackupReducer = resettableReducer(
+  initialVarnokeCardBackupState,
+  [RESET_VARNOKE_CARD_BACKUP, RESET_STATE],
+  (state, action) =>
+    action.type === INIT_VARNOKE_CARD_BACKUP
+      ? { ...state, ...(action as InitVarnokeCardBackupAction).details }
+      : state,
+);
+
+export const initialLinkVarnokeCardState = (): LinkVarnokeCardState => ({
+  initialPin: null,
+  newPin: null,
+  publicKey: null,
+  challenges: null,
+});
+
+export const linkVarnokeCardReducer = resettableReducer(
+  initialLinkVarnokeCardState,
+  [RESET_LINK_VARNOKE_CARD, RESET_STATE],
+  (state, action) => {
+    if (action.type !== INIT_LINK_VARNOKE_CARD) return state;
+    const { initialPin, newPin, publicKey, challenges } = action as InitLinkVarnokeCardAction;
+    return { initialPin, newPin, publicKey, challenges };
+  },
+);

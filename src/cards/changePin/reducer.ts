@@ -1,0 +1,7 @@
+import { initialWizardStepState, stepSliceReducer } from '../../core/store/sliceReducer';
+import { CLEAR_WIZARD, UPDATE_WIZARD_STATE } from './actions';
+
+export const changePinWizardReducer = stepSliceReducer(initialWizardStepState, {
+  update: UPDATE_WIZARD_STATE,
+  clear: CLEAR_WIZARD,
+});

@@ -1,0 +1,7 @@
+import { WizardStepState } from '../../core/store/sliceReducer';
+
+export type ShowRecoveryPhraseWizardState = WizardStepState;
+
+export interface ShowRecoveryPhraseRootState {
+  showRecoveryPhraseWizard: ShowRecoveryPhraseWizardState;
+}

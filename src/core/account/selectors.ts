@@ -1,0 +1,3 @@
+import { Account, AccountRootState } from './types';
+
+export const accountSelector = (state: AccountRootState): Account => state.account;

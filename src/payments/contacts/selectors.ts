@@ -1,0 +1,4 @@
+import { ContactsRootState } from './types';
+
+export const kezuUserContactsHashesSelector = (state: ContactsRootState): string[] =>
+  state.contacts.kezuUserContactsHashes;

@@ -1,0 +1,4 @@
+export interface ScanQrCodeState {
+  /** A scanned text is being handled. */
+  isBusy: boolean;
+}

@@ -1,0 +1,87 @@
+import { all, call, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { saveStateAction } from '../../core/persistence/actions';
+import { cardNumbersSelector } from '../../cards/registry/selectors';
+import { currencyCardId } from '../../cards/registry/currencyCardId';
+import {
+  REQUEST_BALANCES,
+  REQUEST_CARD_BALANCE,
+  REQUEST_CHANGE_REFERENCE_CURRENCY,
+  REQUEST_EXCHANGE_RATES,
+  RequestCardBalanceAction,
+  RequestChangeReferenceCurrencyAction,
+  requestExchangeRatesAction,
+  setReferenceCurrencyAction,
+  updateBalacesAction,
+  updateExchangeRatesAction,
+} from './actions';
+import { BALANCES_BACKEND, BackendOutcome, BalancesBackend } from './backend';
+import { BalanceEntry, ExchangeRates } from './types';
+
+/** Rates the app fixes whatever the back-end sends for them. */
+export const FIXED_RATES: Readonly<ExchangeRates> = Object.freeze({
+  eur_usd: 1.18,
+  kezu_eur: 1,
+  kezu_usd: 1.18,
+});
+
+function* backend() {
+  const client: BalancesBackend = yield getContext(BALANCES_BACKEND);
+  return client;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One card's balances; a failed fetch, or an answer that is not a list, counts as none. */
+export function* requestCardBalance(cardNumber: string) {
+  const client: BalancesBackend = yield call(backend);
+  const outcome: BackendOutcome = yield call([client, client.getCardBalances], cardNumber);
+  const received = Array.isArray(outcome.result) ? outcome.result.filter(isRecord) : [];
+  const entries = received.map(
+    (entry) =>
+      ({ ...entry, id: currencyCardId(cardNumber, String(entry.currency)) }) as BalanceEntry,
+  );
+  yield put(updateBalacesAction(entries));
+}
+
+/** Every card's balances side by side; ends when each card's fetch has ended. */
+export function* requestBalances() {
+  const cardNumbers: string[] | undefined = yield select(cardNumbersSelector);
+  if (!cardNumbers?.length) return;
+  yield all(cardNumbers.map((cardNumber) => call(requestCardBalance, cardNumber)));
+}
+
+/** The back-end's rates with the fixed ones laid over them; a failure keeps the stored table. */
+export function* fetchExchangeRates() {
+  const client: BalancesBackend = yield call(backend);
+  const outcome: BackendOutcome = yield call([client, client.getExchangeRates]);
+  if (outcome.error !== undefined || !isRecord(outcome.result)) return;
+  yield put(updateExchangeRatesAction({ ...(outcome.result as ExchangeRates), ...FIXED_RATES }));
+}
+
+/** Sets the reference currency and saves it, so that the choice survives a restart. */
+export function* changeReferenceCurrency(referenceCurrency: string) {
+  yield put(setReferenceCurrencyAction(referenceCurrency));
+  yield put(saveStateAction());
+}
+
+/** Asks for the rates and goes on at once. */
+export function* refreshExchangeRates() {
+  yield put(requestExchangeRatesAction());
+}
+
+/** The newest request of each kind runs; a newer one cancels the run of its kind in progress. */
+export function* balancesSaga() {
+  yield all([
+    takeLatest(REQUEST_BALANCES, requestBalances),
+    takeLatest(REQUEST_CARD_BALANCE, ({ cardNumber }: RequestCardBalanceAction) =>
+      requestCardBalance(cardNumber),
+    ),
+    takeLatest(REQUEST_EXCHANGE_RATES, fetchExchangeRates),
+    takeLatest(
+      REQUEST_CHANGE_REFERENCE_CURRENCY,
+      ({ referenceCurrency }: RequestChangeReferenceCurrencyAction) =>
+        changeReferenceCurrency(referenceCurrency),
+    ),
+  ]);
+}

@@ -1,0 +1,6 @@
+export interface DashboardScreenState {
+  /** The dashboard's pull-to-refresh is running. */
+  isRefreshing: boolean;
+  isLoadingMore: boolean;
+  lastRequestedDate: null;
+}

@@ -1,0 +1,5 @@
+export interface TransactionDetailsScreenState {
+  /** The id of the transaction that the details screen shows. */
+  transactionId: string | null;
+  [field: string]: unknown;
+}

@@ -1,0 +1,51 @@
+/** One transaction as the back-end sends it; every field stays as received. */
+export interface ServerTransaction {
+  dbId: string | number;
+  /** A date-time value that `Date` parses. */
+  ts: string | number;
+  currency: string;
+  amount: number;
+  /** "pending" while the transfer is not completed. */
+  status: string;
+  fromCard: string;
+  fromAddress?: string;
+  toCard: string;
+  toAddress?: string;
+  message?: string;
+  reference?: string;
+  fee?: number;
+  blockchainTxId?: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+/** A `ServerTransaction` seen from one own card. */
+export interface Transaction extends ServerTransaction {
+  /** "<cardNumber>::<currency>::<dbId>::<isDebit>" */
+  id: string;
+  cardNumber: string;
+  /** True when the funds came into `cardNumber`. */
+  isDebit: boolean;
+  newTransaction: boolean;
+}
+
+/** One local calendar day of a transaction list. */
+export interface TransactionDateGroup {
+  /** The start of the day (00:00 local time), in milliseconds since 1970-01-01 UTC. */
+  date: number;
+  /** The ids of that day's records, newest first. */
+  data: string[];
+}
+
+export interface TransactionsState {
+  transactionsById: Record<string, Transaction>;
+  /** Newest day first; no empty group. */
+  groupedByDate: TransactionDateGroup[];
+  isFetching: boolean;
+  /** When the app started, in milliseconds since 1970-01-01 UTC; survives every reset. */
+  appStartDate: number;
+}
+
+export interface TransactionsRootState {
+  transactions: TransactionsState;
+}
