@@ -6,12 +6,13 @@ import { installSimulatedDevice } from './device';
 import { installSimulatedLinking } from './linking';
 import { installSimulatedAlerts } from './alerts/install';
 import { installSimulatedSettings } from './settings';
+import { installSimulatedStorage } from './storage';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
-  installSimulatedStorage();
   installSimulatedDevice();
   installSimulatedLinking();
   installSimulatedAlerts();
   installSimulatedSettings();
+  installSimulatedStorage();
 }
