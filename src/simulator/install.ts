@@ -6,6 +6,7 @@ import { installSimulatedDevice } from './device';
 import { installSimulatedLinking } from './linking';
 import { installSimulatedAlerts } from './alerts/install';
 import { installSimulatedSettings } from './settings';
+import { installSimulatedCard } from './card';
 import { installSimulatedStorage } from './storage';
 
 export function installSimulatedPhone(): void {
@@ -14,5 +15,6 @@ export function installSimulatedPhone(): void {
   installSimulatedLinking();
   installSimulatedAlerts();
   installSimulatedSettings();
+  installSimulatedCard();
   installSimulatedStorage();
 }

@@ -1,0 +1,161 @@
+/**
+ * The simulated Kezu cards, NDEF tags and secure credential store, with their controls:
+ * present a card, take it away, present a card that is not the one asked for, lose the
+ * connection, change a card's PIN state, refuse the key prompt.
+ */
+import { cardModuleBinding } from '../../platform/cardModule';
+import { ndefBinding } from '../../platform/ndef';
+import { secureStoreBinding } from '../../platform/secureStore';
+import { registerSimulatorControls } from '../controlSurface';
+import { getSimulatedDevice } from '../device';
+import {
+  CardSummary,
+  findCard,
+  foreignCard,
+  ndefMessageOf,
+  PIN_TRIES,
+  resetCards,
+  SimulatedCard,
+  summaries,
+} from './cards';
+import {
+  isModuleWaiting,
+  loseModuleConnection,
+  moduleCalls,
+  removeFromModule,
+  resetModule,
+  simulatedCardModule,
+  tapOnModule,
+} from './cardModule';
+import {
+  closeNdefSession,
+  failNextNdefSession,
+  isNdefWaiting,
+  resetNdefReading,
+  simulatedNdefReading,
+  tapOnNdef,
+} from './ndefReading';
+import { cardProblems, clearCardProblems, problemError } from './problems';
+import {
+  allowKeyPrompt,
+  denyKeyPrompt,
+  keyStoreEntries,
+  resetSecureStore,
+  simulatedSecureStore,
+} from './secureStore';
+import { whenWaiting } from './waiting';
+
+export { addSimulatedCard } from './cards';
+export type { CardSummary, FixtureCard } from './cards';
+export type { ModuleCall } from './cardModule';
+export { ndefAlertText } from './ndefReading';
+export { keyPrompts, storedEntry, KEYGUARD_NOT_SECURE, PROMPT_REFUSED } from './secureStore';
+export { SimulatorProblem } from './problems';
+export {
+  allowKeyPrompt,
+  cardProblems,
+  denyKeyPrompt,
+  failNextNdefSession,
+  keyStoreEntries,
+  moduleCalls as cardModuleCalls,
+};
+
+export interface CardStateChanges {
+  pinTriesLeft?: number;
+  blocked?: boolean;
+  wrongStatus?: boolean;
+}
+
+const isAnythingWaiting = () => isNdefWaiting() || isModuleWaiting();
+
+async function waitForReader(action: string): Promise<void> {
+  if (!getSimulatedDevice().nfc) throw problemError(`${action}: NFC is off on the simulated phone`);
+  if (!(await whenWaiting(isAnythingWaiting)))
+    throw problemError(`${action}: nothing is waiting for a card`);
+}
+
+function present(card: SimulatedCard): void {
+  if (isNdefWaiting()) {
+    if (card.kind === 'ndef') card.counter += 1;
+    tapOnNdef(ndefMessageOf(card, card.counter));
+  } else {
+    tapOnModule(card);
+  }
+}
+
+export function cards(): CardSummary[] {
+  return summaries();
+}
+
+/** Presents the card to the operation or reading session waiting for one. */
+export async function tapCard(cardNumber: string): Promise<void> {
+  const card = findCard(cardNumber);
+  if (!card) throw problemError(`tapCard: there is no simulated card ${cardNumber}`);
+  await waitForReader('tapCard');
+  present(card);
+}
+
+/** Presents a card that is not the one asked for (for a public-key read: no Kezu card at all). */
+export async function presentWrongCard(): Promise<void> {
+  await waitForReader('presentWrongCard');
+  if (isNdefWaiting()) present(foreignCard('ndef'));
+  else tapOnModule(null);
+}
+
+/** The card leaves the field. */
+export function removeCard(): void {
+  removeFromModule();
+}
+
+/** The card slips away mid-operation; an NDEF session is closed by the phone. */
+export async function loseConnection(): Promise<void> {
+  await waitForReader('loseConnection');
+  if (isNdefWaiting()) closeNdefSession();
+  else loseModuleConnection();
+}
+
+export function setCardState(cardNumber: string, changes: CardStateChanges): CardSummary {
+  const card = findCard(cardNumber);
+  if (!card) throw problemError(`setCardState: there is no simulated card ${cardNumber}`);
+  const { pinTriesLeft, blocked, wrongStatus } = changes;
+  if (pinTriesLeft !== undefined) {
+    if (!Number.isInteger(pinTriesLeft) || pinTriesLeft < 0 || pinTriesLeft > PIN_TRIES) {
+      throw problemError(`setCardState: pinTriesLeft must be 0 to ${PIN_TRIES}`);
+    }
+    card.pinTriesLeft = pinTriesLeft;
+    card.blocked = pinTriesLeft === 0;
+  }
+  if (blocked !== undefined) card.blocked = blocked;
+  if (wrongStatus !== undefined) card.wrongStatus = wrongStatus;
+  return summaries().find((summary) => summary.cardNumber === cardNumber) as CardSummary;
+}
+
+/** Cards, operations, sessions and key store back to their first state. */
+export function resetSimulatedCards(): void {
+  resetCards();
+  resetModule();
+  resetNdefReading();
+  resetSecureStore();
+  clearCardProblems();
+}
+
+export function installSimulatedCard(): void {
+  cardModuleBinding.set(simulatedCardModule);
+  ndefBinding.set(simulatedNdefReading);
+  secureStoreBinding.set(simulatedSecureStore);
+  registerSimulatorControls({
+    cards,
+    tapCard,
+    removeCard,
+    presentWrongCard,
+    loseConnection,
+    setCardState,
+    denyKeyPrompt,
+    allowKeyPrompt,
+    failNextNfcSession: failNextNdefSession,
+    keyStoreEntries,
+    cardModuleCalls: moduleCalls,
+    cardProblems,
+    resetSimulatedCards,
+  });
+}
