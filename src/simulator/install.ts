@@ -8,6 +8,8 @@ import { installSimulatedAlerts } from './alerts/install';
 import { installSimulatedSettings } from './settings';
 import { installSimulatedCard } from './card';
 import { installSimulatedStorage } from './storage';
+import { installSimulatedClipboard } from './clipboard';
+import { installSimulatedToasts } from './toast';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -17,4 +19,6 @@ export function installSimulatedPhone(): void {
   installSimulatedSettings();
   installSimulatedCard();
   installSimulatedStorage();
+  installSimulatedClipboard();
+  installSimulatedToasts();
 }

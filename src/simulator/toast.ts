@@ -1,0 +1,12 @@
+/** Binds the simulated toasts: the phone's toast seam, their overlay and the `toasts()` control. */
+import { toastBinding } from '../platform/toast';
+import { registerSimulatorControls } from './controlSurface';
+import { registerOverlayLayer } from './SimulatorOverlay';
+import { ToastLayer } from './ToastLayer';
+import { simulatedToaster, toasts } from './toastStore';
+
+export function installSimulatedToasts(): void {
+  toastBinding.set(simulatedToaster);
+  registerOverlayLayer('toasts', ToastLayer);
+  registerSimulatorControls({ toasts });
+}
