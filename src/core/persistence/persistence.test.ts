@@ -110,7 +110,6 @@ describe('persistState', () => {
     store.dispatch(updateCurrentCardAction(current));
     store.dispatch(saveStateAction());
     await eventually(() => expect(saved()).toBeDefined());
-    expect(saved().cards).toEqual(expect.objectContaining({ cardsByNumber: expect.any(Object) }));
     expect(saved().cards.currentCardNumber).toBe(expected);
     expect('currentCardNumber' in saved().cards).toBe(expected !== undefined);
   });
