@@ -1,0 +1,68 @@
+import { UnknownAction } from 'redux';
+import { resetStateAction } from '../../core/app/actions';
+import {
+  saveNfcLocationAction,
+  setActiveNFCCardNumberAction,
+  updateTapScreenStateAction,
+} from './actions';
+import { initialTapScreenState, nfcLocationReducer, tapScreenReducer } from './reducer';
+import { CONNECTION_LOST_STATE, READING_STATE } from './types';
+
+const reduce = (actions: UnknownAction[]) =>
+  actions.reduce(tapScreenReducer, initialTapScreenState());
+
+describe('tap prompt slice', () => {
+  it('starts with an empty line', () => {
+    expect(initialTapScreenState()).toEqual({
+      cardState: 'WAITING_STATE',
+      message: '',
+      isError: false,
+      isRetryVisible: false,
+    });
+  });
+
+  it.each([
+    ['a 16-digit number', '4000000000003322', ' *3322'],
+    ['a short number', '12', ' *12'],
+    ['no number', null, ''],
+  ])('names the card by %s', (_case, cardNumber, name) => {
+    const state = reduce([setActiveNFCCardNumberAction(cardNumber)]);
+    expect(state.message).toContain(`card${name} near`);
+    expect(state.cardNumber).toBe(cardNumber);
+  });
+
+  it('keeps the state and its error look when the card number changes', () => {
+    const state = reduce([
+      updateTapScreenStateAction({ cardState: CONNECTION_LOST_STATE }),
+      setActiveNFCCardNumberAction('4000000000001234'),
+    ]);
+    expect(state).toMatchObject({ cardState: CONNECTION_LOST_STATE, isError: true });
+    expect(state.message).toContain('*1234');
+  });
+
+  it('copies an update without recomputing the line', () => {
+    const before = reduce([setActiveNFCCardNumberAction('4000000000001234')]);
+    const after = tapScreenReducer(
+      before,
+      updateTapScreenStateAction({ cardState: READING_STATE, isRetryVisible: true }),
+    );
+    expect(after).toEqual({ ...before, cardState: READING_STATE, isRetryVisible: true });
+  });
+
+  it('forgets the card number at log-out while the antenna picture stays', () => {
+    const tap = reduce([setActiveNFCCardNumberAction('4000000000001234'), resetStateAction()]);
+    expect(tap).toEqual(initialTapScreenState());
+    const picture = nfcLocationReducer({}, saveNfcLocationAction('https://pictures.test/a.png'));
+    expect(nfcLocationReducer(picture, resetStateAction())).toBe(picture);
+  });
+
+  it.each([
+    ['an address', 'https://pictures.test/a.png', 'https://pictures.test/a.png'],
+    ['an empty text', '', null],
+    ['nothing', undefined, null],
+  ])('stores %s as the antenna picture', (_case, url, stored) => {
+    expect(nfcLocationReducer({}, saveNfcLocationAction(url))).toEqual({
+      nfcLocationImageURL: stored,
+    });
+  });
+});
