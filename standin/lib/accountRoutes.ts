@@ -1,0 +1,193 @@
+// The /api/v1/account... endpoints.
+import { accountOf, cardHoldersByHash, upgradeAccount } from './accounts';
+import { authed, ok, open, type ApiDeps } from './apiContext';
+import { HttpError, asRecord, requireString, requireStringList, type Router } from './http';
+import { confirmLink, createVirtualCard, openLink, parseCounter } from './links';
+import { PUBLIC_KEY } from './signatures';
+import { CARD_NUMBER, type AccountType, type CardState, type StandinState } from './state';
+import { pageOf, readTransactionQuery } from './transfers';
+
+const ACCOUNT_TYPES: readonly AccountType[] = ['google', 'email', 'anonymous'];
+const PHONE = /^\+[1-9]\d{6,14}$/;
+
+function cardByPublicKey(state: StandinState, body: Record<string, unknown>): CardState {
+  const card = state.cardByPublicKey(requireString(body, 'publicKey', PUBLIC_KEY));
+  if (!card) throw new HttpError(404, 'CardNotFound');
+  return card;
+}
+
+export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
+  router
+    // signIn carries a body; getAccount the same path without one.
+    .add(
+      'POST',
+      'account',
+      authed(deps, ({ state, caller, body }) => {
+        if (body === undefined) return ok(state.accountRecord(accountOf(state, caller)));
+        const type = asRecord(body).accountType;
+        if (typeof type !== 'string' || !ACCOUNT_TYPES.includes(type as AccountType))
+          throw new HttpError(400, 'UserSaveError');
+        return ok(state.accountRecord(accountOf(state, caller, type as AccountType)));
+      }),
+    )
+    .add(
+      'POST',
+      'account/update',
+      authed(deps, ({ state, caller }) => {
+        const account = accountOf(state, caller);
+        upgradeAccount(account, caller);
+        return ok(state.accountRecord(account));
+      }),
+    )
+    .add(
+      'POST',
+      'account/user/name',
+      authed(deps, ({ state, caller, body }) => {
+        const name = requireString(asRecord(body), 'name').trim();
+        if (name === '' || name.length > 100) throw new HttpError(400, 'UserSaveError');
+        accountOf(state, caller).name = name;
+        return ok({ name });
+      }),
+    )
+    .add(
+      'POST',
+      'account/user/phone',
+      authed(deps, async ({ state, caller, body, deps: { identity } }) => {
+        const phoneNumber = requireString(asRecord(body), 'phoneNumber', PHONE);
+        // Only a number the identity service has verified for this user is taken.
+        if ((await identity.phoneNumberOf(caller.uid)) !== phoneNumber)
+          throw new HttpError(400, 'UserSaveError');
+        accountOf(state, caller).phone = phoneNumber;
+        return ok({ phone: phoneNumber });
+      }),
+    )
+    .add(
+      'POST',
+      'account/devicetoken',
+      authed(deps, ({ state, caller, body }) => {
+        const token = requireString(asRecord(body), 'token', /^[\x21-\x7e]{1,4096}$/);
+        accountOf(state, caller);
+        state.deviceTokens.set(token, caller.uid);
+        return ok();
+      }),
+    )
+    .add(
+      'POST',
+      'account/card/unlink',
+      authed(deps, ({ state, caller, body }) => {
+        const card = cardByPublicKey(state, asRecord(body));
+        if (card.owner !== caller.uid) throw new HttpError(401, 'CardIsNotLinkedToUser');
+        card.owner = null;
+        return ok();
+      }),
+    )
+    .add(
+      'POST',
+      'account/contacts/filtered',
+      authed(deps, ({ state, caller, body }) => {
+        const hashes = requireStringList(asRecord(body), 'contactHashes', 10000);
+        const holders = cardHoldersByHash(state, caller.uid);
+        return ok([...new Set(hashes)].filter((hash) => holders.has(hash)));
+      }),
+    )
+    .add(
+      'GET',
+      'account/transactions/',
+      authed(deps, ({ state, caller, query }) => {
+        const own = new Set(state.cardsOf(caller.uid).map((card) => card.cardNumber));
+        const mine = state.transactions.filter((tx) => own.has(tx.fromCard) || own.has(tx.toCard));
+        return ok(pageOf(mine, readTransactionQuery(query)));
+      }),
+    )
+    .add(
+      'GET',
+      'account/referalurl',
+      authed(deps, ({ state, caller }) =>
+        ok({ referal_url: accountOf(state, caller).referal_url }),
+      ),
+    )
+    .add(
+      'GET',
+      'account/nfclocation',
+      open(deps, ({ state, query, deps: { baseUrl } }) => {
+        const model = query.get('model') ?? '';
+        const file = state.nfcLocations.models[model] ?? state.nfcLocations.default;
+        return ok({ result: { picture: `${baseUrl()}/assets/nfc/${encodeURIComponent(file)}` } });
+      }),
+    )
+    // Asked before anyone signs in: which kind of account, if any, the card belongs to.
+    .add(
+      'POST',
+      'account/onboard',
+      open(deps, ({ state, body }) => {
+        const card = cardByPublicKey(state, asRecord(body));
+        const owner = card.owner === null ? undefined : state.accounts.get(card.owner);
+        return ok({ userAccountType: owner ? owner.accountType : 'new' });
+      }),
+    )
+    .add(
+      'POST',
+      'account/verify',
+      authed(deps, ({ state, caller, body }) => {
+        const card = cardByPublicKey(state, asRecord(body));
+        if (card.owner !== caller.uid) throw new HttpError(400, 'CardIsNotLinkedToTheUserError');
+        return ok(state.accountRecord(accountOf(state, caller)));
+      }),
+    )
+    .add(
+      'POST',
+      'account/link',
+      authed(deps, ({ state, caller, body }) => {
+        const card = cardByPublicKey(state, asRecord(body));
+        if (card.virtual === 1) throw new HttpError(400, 'CardLinkError');
+        // The hardware card picks its own sign mode when it changes the PIN and signs.
+        const link = openLink(state, caller.uid, card, 'either');
+        return ok({
+          txId: link.txId,
+          challenges: link.challenges,
+          ...(card.initialPin ? { initialPin: card.initialPin } : {}),
+        });
+      }),
+    )
+    .add(
+      'POST',
+      'account/link/virtual',
+      authed(deps, ({ state, caller, body }) => {
+        const publicKey = requireString(asRecord(body), 'publicKey', PUBLIC_KEY);
+        const card =
+          state.cardByPublicKey(publicKey) ?? createVirtualCard(state, caller.uid, publicKey, 1);
+        if (card.owner !== caller.uid)
+          throw new HttpError(409, 'CardIsAlreadyLinkedToAnotherUserError');
+        return ok(state.cardRecord(card));
+      }),
+    )
+    .add(
+      'POST',
+      'account/link/:cardNumber',
+      authed(deps, ({ state, caller, body, params }) => {
+        if (!CARD_NUMBER.test(params.cardNumber)) throw new HttpError(400, 'BadRequest');
+        const card = state.cards.get(params.cardNumber);
+        if (!card) throw new HttpError(404, 'CardNotFound');
+        if (!card.communicationKey) throw new HttpError(400, 'CardLinkError');
+        const counter = requireString(asRecord(body), 'counter');
+        if (parseCounter(counter) < (card.counter ?? 0))
+          throw new HttpError(400, 'NdefCounterError');
+        const link = openLink(state, caller.uid, card, 'sha256', counter);
+        return ok({
+          txId: link.txId,
+          challenges: link.challenges,
+          publicKey: card.publicKey,
+          communicationKey: card.communicationKey,
+        });
+      }),
+    )
+    .add(
+      'POST',
+      'account/signature/:txId',
+      authed(deps, ({ state, caller, body, params }) => {
+        const fields = asRecord(body);
+        const card = confirmLink(state, caller.uid, params.txId, fields.signatures, fields.counter);
+        return ok(state.cardRecord(card));
+      }),
+    );
+}

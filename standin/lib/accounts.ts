@@ -1,0 +1,63 @@
+// Accounts: sign-in, sync, profile fields, device tokens, contacts matching.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { Caller } from './identity';
+import type { Account, AccountType, StandinState } from './state';
+
+const PROVIDER_TYPES: Record<string, AccountType> = {
+  'google.com': 'google',
+  anonymous: 'anonymous',
+};
+
+function typeOfCaller(caller: Caller): AccountType {
+  return PROVIDER_TYPES[caller.claims.firebase.sign_in_provider] ?? 'email';
+}
+
+const claimText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The caller's account, made from the token's claims on first contact. */
+export function accountOf(state: StandinState, caller: Caller, accountType?: AccountType): Account {
+  const existing = state.accounts.get(caller.uid);
+  if (existing) return existing;
+  const type = accountType ?? typeOfCaller(caller);
+  const account: Account = {
+    uid: caller.uid,
+    name: claimText(caller.claims.name),
+    email: claimText(caller.claims.email),
+    phone: claimText(caller.claims.phone_number),
+    picture: typeof caller.claims.picture === 'string' ? caller.claims.picture : undefined,
+    kyc_tier: type === 'anonymous' ? 0 : 1,
+    referal_url: `https://kezu.example/invite/${encodeURIComponent(caller.uid)}`,
+    accountType: type,
+  };
+  state.accounts.set(account.uid, account);
+  return account;
+}
+
+/** After an anonymous user linked a Google identity: the account takes the identity's details. */
+export function upgradeAccount(account: Account, caller: Caller): void {
+  const identities = caller.claims.firebase.identities ?? {};
+  if (!identities['google.com'] && caller.claims.firebase.sign_in_provider !== 'google.com') return;
+  account.accountType = 'google';
+  account.kyc_tier = Math.max(account.kyc_tier, 1);
+  account.name = account.name || claimText(caller.claims.name);
+  account.email = account.email || claimText(caller.claims.email);
+}
+
+/** The contact hash the app sends: lower case, without white space and parentheses, SHA-256 in hex. */
+export function contactHash(detail: string): string {
+  const normalised = detail.toLowerCase().replace(/[\s()]/g, '');
+  return bytesToHex(sha256(utf8ToBytes(normalised)));
+}
+
+/** The accounts, other than the caller's, that hold at least one card, by the hash of each e-mail and phone. */
+export function cardHoldersByHash(state: StandinState, exceptUid?: string): Map<string, Account> {
+  const holders = new Map<string, Account>();
+  for (const account of state.accounts.values()) {
+    if (account.uid === exceptUid || state.cardsOf(account.uid).length === 0) continue;
+    for (const detail of [account.email, account.phone]) {
+      if (detail) holders.set(contactHash(detail), account);
+    }
+  }
+  return holders;
+}

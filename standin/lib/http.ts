@@ -1,0 +1,175 @@
+// A small router for the stand-in: exact paths (trailing slashes count), JSON in and out.
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
+/** A failure answered with `status` and, when `errorName` is given, the body {"error": errorName}. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly errorName?: string,
+  ) {
+    super(errorName ?? `status ${status}`);
+  }
+}
+
+export interface Reply {
+  status?: number;
+  /** Sent as JSON; left out (empty body) when undefined. */
+  body?: unknown;
+  contentType?: string;
+  raw?: Buffer | string;
+}
+
+export interface RequestContext {
+  method: string;
+  pathname: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+}
+
+export type Handler<C extends RequestContext = RequestContext> = (ctx: C) => Promise<Reply> | Reply;
+
+interface Route {
+  method: string;
+  segments: string[];
+  handler: Handler;
+}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  constructor(private readonly prefix: string) {}
+
+  /** `pattern` is relative to the prefix; ":name" stands for one non-empty path segment. */
+  add(method: string, pattern: string, handler: Handler): this {
+    this.routes.push({ method, segments: pattern.split('/'), handler });
+    return this;
+  }
+
+  owns(pathname: string): boolean {
+    return pathname.startsWith(this.prefix);
+  }
+
+  match(
+    method: string,
+    pathname: string,
+  ): { handler: Handler; params: Record<string, string> } | undefined {
+    if (!this.owns(pathname)) return undefined;
+    const segments = pathname.slice(this.prefix.length).split('/');
+    for (const route of this.routes) {
+      if (route.method !== method || route.segments.length !== segments.length) continue;
+      const params = matchSegments(route.segments, segments);
+      if (params) return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}
+
+function matchSegments(pattern: string[], actual: string[]): Record<string, string> | undefined {
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i += 1) {
+    const want = pattern[i];
+    const got = actual[i];
+    if (want.startsWith(':')) {
+      if (got === '') return undefined;
+      try {
+        params[want.slice(1)] = decodeURIComponent(got);
+      } catch {
+        throw new HttpError(400, 'BadRequest');
+      }
+    } else if (want !== got) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'BadRequest');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'BadRequest');
+  }
+}
+
+export function sendReply(
+  res: ServerResponse,
+  reply: Reply,
+  extraHeaders: Record<string, string> = {},
+): void {
+  if (res.writableEnded || res.destroyed) return;
+  const status = reply.status ?? 200;
+  for (const [name, value] of Object.entries(extraHeaders)) res.setHeader(name, value);
+  if (reply.raw !== undefined) {
+    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+    res.end(reply.raw);
+    return;
+  }
+  if (reply.body === undefined) {
+    res.writeHead(status);
+    res.end();
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(reply.body));
+}
+
+export function errorReply(error: unknown): Reply {
+  if (error instanceof HttpError) {
+    return {
+      status: error.status,
+      body: error.errorName === undefined ? undefined : { error: error.errorName },
+    };
+  }
+  return { status: 500, body: { error: 'InternalError' } };
+}
+
+// Readers of request fields: each refuses a missing or malformed value with 400.
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new HttpError(400, 'BadRequest');
+  return value as Record<string, unknown>;
+}
+
+export function requireString(body: Record<string, unknown>, field: string, form?: RegExp): string {
+  const value = body[field];
+  if (typeof value !== 'string' || (form !== undefined && !form.test(value)))
+    throw new HttpError(400, 'BadRequest');
+  return value;
+}
+
+export function optionalString(body: Record<string, unknown>, field: string): string | undefined {
+  const value = body[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new HttpError(400, 'BadRequest');
+  return value;
+}
+
+export function requireStringList(
+  body: Record<string, unknown>,
+  field: string,
+  maxLength: number,
+): string[] {
+  const value = body[field];
+  if (
+    !Array.isArray(value) ||
+    value.length > maxLength ||
+    !value.every((item) => typeof item === 'string')
+  ) {
+    throw new HttpError(400, 'BadRequest');
+  }
+  return value as string[];
+}

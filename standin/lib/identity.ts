@@ -1,0 +1,131 @@
+// Bearer tokens checked with firebase-admin against the Firebase Auth emulator, and the emulator's
+// users for the fixture accounts (so a fake Google sign-in or an e-mail link lands on "alice" or "bob").
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import {
+  getAuth,
+  type Auth,
+  type DecodedIdToken,
+  type UserImportRecord,
+} from 'firebase-admin/auth';
+import type { FixtureAccount } from './fixtureTypes';
+import { HttpError } from './http';
+
+export interface Caller {
+  uid: string;
+  claims: DecodedIdToken;
+}
+
+export interface IdentityOptions {
+  projectId: string;
+  /** host:port of the Auth emulator. */
+  emulatorHost: string;
+}
+
+export interface Identity {
+  readonly projectId: string;
+  readonly emulatorHost: string;
+  verify(token: string): Promise<Caller>;
+  provision(accounts: FixtureAccount[]): Promise<void>;
+  idTokenFor(uid: string): Promise<string>;
+  /** The phone number the identity service has verified for the user, if any. */
+  phoneNumberOf(uid: string): Promise<string | undefined>;
+  close(): Promise<void>;
+}
+
+let appCount = 0;
+
+function tokenFailureName(code: string | undefined): string {
+  if (code === 'auth/id-token-revoked') return 'TokenRevoked';
+  if (code === 'auth/id-token-expired') return 'TokenExpired';
+  return 'InvalidToken';
+}
+
+function importRecord(account: FixtureAccount): UserImportRecord {
+  const google = account.googleSub
+    ? [
+        {
+          uid: account.googleSub,
+          providerId: 'google.com',
+          email: account.email,
+          displayName: account.name,
+        },
+      ]
+    : undefined;
+  return {
+    uid: account.uid,
+    email: account.email,
+    displayName: account.name,
+    emailVerified: true,
+    providerData: google,
+  };
+}
+
+export function createIdentity(options: IdentityOptions): Identity {
+  // firebase-admin finds the emulator through this variable alone; the stand-in only ever talks to it.
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = options.emulatorHost;
+  appCount += 1;
+  const app: App = initializeApp({ projectId: options.projectId }, `kezu-standin-${appCount}`);
+  const auth: Auth = getAuth(app);
+
+  async function provisionOne(account: FixtureAccount): Promise<void> {
+    const existing = await auth.getUser(account.uid).catch(() => undefined);
+    if (!existing) {
+      const outcome = await auth.importUsers([importRecord(account)]);
+      if (outcome.failureCount > 0)
+        throw new Error(outcome.errors[0]?.error.message ?? 'import failed');
+      return;
+    }
+    const hasGoogle = existing.providerData.some((info) => info.providerId === 'google.com');
+    await auth.updateUser(account.uid, {
+      email: account.email,
+      displayName: account.name,
+      emailVerified: true,
+      ...(account.googleSub && !hasGoogle
+        ? {
+            providerToLink: {
+              providerId: 'google.com',
+              uid: account.googleSub,
+              email: account.email,
+            },
+          }
+        : {}),
+    });
+  }
+
+  return {
+    projectId: options.projectId,
+    emulatorHost: options.emulatorHost,
+    async verify(token) {
+      try {
+        const claims = await auth.verifyIdToken(token, true);
+        return { uid: claims.uid, claims };
+      } catch (error) {
+        const code = (error as { code?: string }).code;
+        if (code?.startsWith('auth/') && code !== 'auth/internal-error')
+          throw new HttpError(401, tokenFailureName(code));
+        throw new HttpError(503, 'ExternalServiceError');
+      }
+    },
+    async provision(accounts) {
+      for (const account of accounts) await provisionOne(account);
+    },
+    async idTokenFor(uid) {
+      const customToken = await auth.createCustomToken(uid);
+      const url = `http://${options.emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=standin`;
+      const answer = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: customToken, returnSecureToken: true }),
+      });
+      const body = (await answer.json()) as { idToken?: string };
+      if (!answer.ok || !body.idToken)
+        throw new Error(`the Auth emulator refused a sign-in (${answer.status})`);
+      return body.idToken;
+    },
+    async phoneNumberOf(uid) {
+      const user = await auth.getUser(uid).catch(() => undefined);
+      return user?.phoneNumber;
+    },
+    close: () => deleteApp(app),
+  };
+}

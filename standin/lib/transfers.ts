@@ -1,0 +1,207 @@
+// Transfers: the request that hands out challenges, and the signed confirmation that moves the funds.
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { cardHoldersByHash } from './accounts';
+import { HttpError } from './http';
+import { newChallenge, newId } from './signatures';
+import {
+  CARD_NUMBER,
+  type CardState,
+  type PendingTransfer,
+  type Recipient,
+  type ServerTransaction,
+  type StandinState,
+} from './state';
+
+/** Network fee of a transfer leaving the wallet; transfers between cards cost nothing. */
+const EXTERNAL_FEES: Record<string, number> = {
+  BTC: 0.0001,
+  BCH: 0.0001,
+  LTC: 0.001,
+  ETH: 0.002,
+  ETC: 0.002,
+  XRP: 0.00001,
+  KEZU: 0,
+  VRK: 0,
+};
+const MULTI_INPUT_CURRENCIES = new Set(['BTC', 'BCH', 'LTC']);
+const EXPLORERS: Record<string, string> = {
+  BTC: 'https://explorer.kezu.example/btc/tx/',
+  BCH: 'https://explorer.kezu.example/bch/tx/',
+  LTC: 'https://explorer.kezu.example/ltc/tx/',
+  ETH: 'https://explorer.kezu.example/eth/tx/',
+  ETC: 'https://explorer.kezu.example/etc/tx/',
+  XRP: 'https://explorer.kezu.example/xrp/tx/',
+  KEZU: 'https://explorer.kezu.example/kezu/tx/',
+  VRK: 'https://explorer.kezu.example/vrk/tx/',
+};
+const CONTACT = /^contact:([0-9a-f]{64})$/;
+const EPSILON = 1e-12;
+
+/** The amount as typed: "," taken as the decimal point; must be a positive number. */
+export function parseAmount(value: unknown): number {
+  const text =
+    typeof value === 'number'
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim().replace(',', '.')
+        : '';
+  const amount = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(amount) || amount <= 0) throw new HttpError(400, 'InvalidAmount');
+  return amount;
+}
+
+function cardRecipient(
+  card: CardState | undefined,
+  currency: string,
+  payer: CardState,
+  state: StandinState,
+): Recipient | undefined {
+  if (!card || card.owner === null || card.cardNumber === payer.cardNumber) return undefined;
+  const address = state.addressOf(card, currency);
+  return address === undefined ? undefined : { kind: 'card', cardNumber: card.cardNumber, address };
+}
+
+export function resolveRecipient(
+  state: StandinState,
+  payer: CardState,
+  currency: string,
+  text: string,
+): Recipient {
+  const wanted = text.trim();
+  const contact = CONTACT.exec(wanted);
+  let found: Recipient | undefined;
+  if (contact) {
+    const holder = cardHoldersByHash(state).get(contact[1]);
+    const cards = holder ? state.cardsOf(holder.uid) : [];
+    found = cards
+      .map((card) => cardRecipient(card, currency, payer, state))
+      .find((entry) => entry !== undefined);
+  } else if (CARD_NUMBER.test(wanted)) {
+    found = cardRecipient(state.cards.get(wanted), currency, payer, state);
+  } else {
+    const sameAddress = (address: string) =>
+      currency === 'ETH' || currency === 'ETC'
+        ? address.toLowerCase() === wanted.toLowerCase()
+        : address === wanted;
+    const card = [...state.cards.values()].find((entry) => {
+      const address = state.addressOf(entry, currency);
+      return address !== undefined && sameAddress(address);
+    });
+    found = card ? cardRecipient(card, currency, payer, state) : undefined;
+    if (!card && wanted.length > 20 && /^[\x21-\x7e]+$/.test(wanted))
+      found = { kind: 'external', address: wanted };
+  }
+  if (!found) throw new HttpError(404, 'RecipientNotFound');
+  return found;
+}
+
+export interface TransferRequest {
+  recipient: string;
+  amount: unknown;
+  message?: string;
+  reference?: string;
+}
+
+export function openTransfer(
+  state: StandinState,
+  uid: string,
+  payer: CardState,
+  currency: string,
+  request: TransferRequest,
+): PendingTransfer {
+  const amount = parseAmount(request.amount);
+  const recipient = resolveRecipient(state, payer, currency, request.recipient);
+  const fee = recipient.kind === 'external' ? (EXTERNAL_FEES[currency] ?? 0) : 0;
+  ensureFunds(payer, currency, amount + fee);
+  const count = MULTI_INPUT_CURRENCIES.has(currency) ? 2 : 1;
+  const transfer: PendingTransfer = {
+    id: newId(),
+    uid,
+    cardNumber: payer.cardNumber,
+    currency,
+    amount,
+    fee,
+    recipient,
+    message: request.message ?? '',
+    reference: request.reference ?? '',
+    challenges: Array.from({ length: count }, newChallenge),
+  };
+  state.transfers.set(transfer.id, transfer);
+  return transfer;
+}
+
+function ensureFunds(card: CardState, currency: string, needed: number): void {
+  if ((card.balances.get(currency) ?? 0) + EPSILON < needed)
+    throw new HttpError(400, 'InsufficientBalance');
+}
+
+const roundAmount = (value: number): number => Math.round(value * 1e8) / 1e8;
+
+/** Moves the funds of a signed transfer, records the transaction and tells the receiver's devices. */
+export function completeTransfer(
+  state: StandinState,
+  transfer: PendingTransfer,
+  payer: CardState,
+): ServerTransaction {
+  ensureFunds(payer, transfer.currency, transfer.amount + transfer.fee);
+  const { currency, recipient } = transfer;
+  payer.balances.set(
+    currency,
+    roundAmount((payer.balances.get(currency) ?? 0) - transfer.amount - transfer.fee),
+  );
+  const external = recipient.kind === 'external';
+  const receiver = recipient.kind === 'card' ? state.cards.get(recipient.cardNumber) : undefined;
+  if (receiver)
+    receiver.balances.set(
+      currency,
+      roundAmount((receiver.balances.get(currency) ?? 0) + transfer.amount),
+    );
+  const chainId = external ? bytesToHex(randomBytes(32)) : null;
+  const tx: ServerTransaction = {
+    dbId: state.newDbId(),
+    ts: new Date().toISOString(),
+    currency,
+    amount: transfer.amount,
+    status: external ? 'pending' : 'completed',
+    fromCard: payer.cardNumber,
+    fromAddress: state.addressOf(payer, currency) ?? '',
+    toCard: recipient.kind === 'card' ? recipient.cardNumber : recipient.address,
+    toAddress: recipient.address,
+    message: transfer.message,
+    reference: transfer.reference,
+    fee: transfer.fee,
+    blockchainTxId: chainId,
+    url: chainId === null ? null : `${EXPLORERS[currency]}${chainId}`,
+  };
+  state.transactions.push(tx);
+  state.transfers.delete(transfer.id);
+  if (receiver?.owner) state.enqueuePush(receiver.owner, tx);
+  return tx;
+}
+
+export interface TransactionQuery {
+  count: number;
+  tillDate?: number;
+}
+
+export function readTransactionQuery(query: URLSearchParams): TransactionQuery {
+  const count = query.get('count');
+  const tillDate = query.get('tillDate');
+  if (count !== null && !/^\d{1,3}$/.test(count)) throw new HttpError(400, 'BadRequest');
+  if (tillDate !== null && !/^\d{1,15}$/.test(tillDate)) throw new HttpError(400, 'BadRequest');
+  return {
+    count: count === null ? 20 : Math.min(Number(count), 100),
+    tillDate: tillDate === null ? undefined : Number(tillDate),
+  };
+}
+
+/** Newest first, none after `tillDate`, at most `count`. */
+export function pageOf(
+  transactions: ServerTransaction[],
+  query: TransactionQuery,
+): ServerTransaction[] {
+  return transactions
+    .filter((tx) => query.tillDate === undefined || Date.parse(tx.ts) <= query.tillDate)
+    .sort((a, b) => Date.parse(b.ts) - Date.parse(a.ts))
+    .slice(0, query.count);
+}

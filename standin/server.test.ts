@@ -1,0 +1,339 @@
+import { contactHash } from './lib/accounts';
+import type { Standin } from './server';
+import {
+  START_TIMEOUT_MS,
+  apiRequest,
+  fixture,
+  request,
+  startTestEmulator,
+  startTestStandin,
+  type TestEmulator,
+} from './testing/harness';
+
+const ALICE_CARD = '5300000000003322';
+const ALICE_NDEF_CARD = '5300000000004411';
+const BOB_CARD = '5300000000005500';
+const ALICE_KEY = fixture.cards.find((card) => card.cardNumber === ALICE_CARD)!.publicKey;
+
+let emulator: TestEmulator;
+let standin: Standin;
+let alice: string;
+let bob: string;
+
+beforeAll(async () => {
+  emulator = await startTestEmulator();
+  standin = await startTestStandin(emulator);
+  alice = await standin.identity.idTokenFor('alice');
+  bob = await standin.identity.idTokenFor('bob');
+}, START_TIMEOUT_MS);
+
+afterAll(async () => {
+  await standin?.close();
+  await emulator?.stop();
+});
+
+beforeEach(() => request(standin, 'POST', '/__standin/reset'));
+
+describe('bearer tokens', () => {
+  it('answers 401 without body when no token comes, and 401 with a body for a bad one', async () => {
+    const none = await apiRequest(standin, 'POST', 'account');
+    expect(none.status).toBe(401);
+    expect(none.text).toBe('');
+    const forged = await apiRequest(standin, 'POST', 'account', { token: 'not-a-token' });
+    expect(forged).toMatchObject({ status: 401, body: { error: 'InvalidToken' } });
+  });
+
+  it('names a revoked token "TokenRevoked"', async () => {
+    const token = await standin.identity.idTokenFor('bob');
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await fetch(
+      `http://${emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:update?key=x`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify({ localId: 'bob', validSince: String(Math.floor(Date.now() / 1000)) }),
+      },
+    );
+    const answer = await apiRequest(standin, 'POST', 'account', { token });
+    expect(answer).toMatchObject({ status: 401, body: { error: 'TokenRevoked' } });
+    bob = await standin.identity.idTokenFor('bob');
+  });
+
+  it('serves the endpoints the app calls before sign-in without a token', async () => {
+    const picture = await apiRequest<{ result: { picture: string } }>(
+      standin,
+      'GET',
+      'account/nfclocation?model=Pixel%208',
+    );
+    expect(picture.body.result.picture).toBe(`${standin.url}/assets/nfc/nfc-top.svg`);
+    const unknownModel = await apiRequest<{ result: { picture: string } }>(
+      standin,
+      'GET',
+      'account/nfclocation?model=',
+    );
+    expect(unknownModel.body.result.picture).toBe(`${standin.url}/assets/nfc/nfc-middle.svg`);
+    const image = await fetch(picture.body.result.picture);
+    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await image.text()).toContain('<svg');
+    const rates = await apiRequest<Record<string, number>>(standin, 'GET', 'exchange');
+    expect(rates.body.btc_eur).toBe(52000);
+    const status = await apiRequest(standin, 'POST', 'account/onboard', {
+      body: { publicKey: ALICE_KEY },
+    });
+    expect(status.body).toEqual({ userAccountType: 'google' });
+    const fresh = fixture.cards.find((card) => card.owner === null)!;
+    const freshStatus = await apiRequest(standin, 'POST', 'account/onboard', {
+      body: { publicKey: fresh.publicKey },
+    });
+    expect(freshStatus.body).toEqual({ userAccountType: 'new' });
+  });
+});
+
+describe('accounts', () => {
+  it('gives the account with its cards keyed by number, by POST account with and without body', async () => {
+    const synced = await apiRequest<Record<string, unknown>>(standin, 'POST', 'account', {
+      token: alice,
+    });
+    expect(synced.body).toMatchObject({
+      uid: 'alice',
+      name: 'Alice Example',
+      email: 'alice@example.com',
+      kyc_tier: 1,
+    });
+    expect(Object.keys(synced.body.cards as object)).toEqual([ALICE_CARD, ALICE_NDEF_CARD]);
+    expect((synced.body.cards as Record<string, unknown>)[ALICE_CARD]).toEqual({
+      cardNumber: ALICE_CARD,
+      label: 'Kezu card',
+      publicKey: ALICE_KEY,
+      addresses: expect.any(Array),
+      virtual: 0,
+      hasBackup: 1,
+    });
+    const signedIn = await apiRequest(standin, 'POST', 'account', {
+      token: alice,
+      body: { accountDetails: [{ providerId: 'google.com' }], accountType: 'google' },
+    });
+    expect(signedIn.body).toEqual(synced.body);
+    const badType = await apiRequest(standin, 'POST', 'account', {
+      token: alice,
+      body: { accountType: 'fax' },
+    });
+    expect(badType).toMatchObject({ status: 400, body: { error: 'UserSaveError' } });
+  });
+
+  it('makes an account for a new identity on sign-in, without cards', async () => {
+    const token = await standin.identity.idTokenFor('carol');
+    const answer = await apiRequest(standin, 'POST', 'account', {
+      token,
+      body: { accountDetails: null, accountType: 'anonymous' },
+    });
+    expect(answer.body).toMatchObject({ uid: 'carol', kyc_tier: 0, cards: {} });
+  });
+
+  it('keeps the name, the device token and a phone number only the identity service verified', async () => {
+    const named = await apiRequest(standin, 'POST', 'account/user/name', {
+      token: alice,
+      body: { name: '  Alice B. ' },
+    });
+    expect(named.body).toEqual({ name: 'Alice B.' });
+    const blank = await apiRequest(standin, 'POST', 'account/user/name', {
+      token: alice,
+      body: { name: ' ' },
+    });
+    expect(blank.body).toEqual({ error: 'UserSaveError' });
+    await apiRequest(standin, 'POST', 'account/devicetoken', {
+      token: alice,
+      body: { token: 'device-1' },
+    });
+    expect(standin.state().deviceTokens.get('device-1')).toBe('alice');
+    const unverified = await apiRequest(standin, 'POST', 'account/user/phone', {
+      token: alice,
+      body: { phoneNumber: '+4915100000000' },
+    });
+    expect(unverified.body).toEqual({ error: 'UserSaveError' });
+    const referral = await apiRequest(standin, 'GET', 'account/referalurl', { token: alice });
+    expect(referral.body).toEqual({ referal_url: 'https://kezu.example/invite/alice' });
+  });
+
+  it('tells which contact hashes belong to other card holders', async () => {
+    const hashes = [
+      contactHash('Bob@Example.com'),
+      contactHash('+49 (151) 87654321'),
+      contactHash('nobody@example.com'),
+      contactHash('alice@example.com'),
+    ];
+    const answer = await apiRequest(standin, 'POST', 'account/contacts/filtered', {
+      token: alice,
+      body: { contactHashes: hashes },
+    });
+    expect(answer.body).toEqual([hashes[0], hashes[1]]);
+    const empty = await apiRequest(standin, 'POST', 'account/contacts/filtered', {
+      token: alice,
+      body: { contactHashes: [] },
+    });
+    expect(empty.body).toEqual([]);
+  });
+});
+
+describe('cards and transactions', () => {
+  it('answers the card reads with the record shapes the app reads', async () => {
+    const addresses = await apiRequest<Array<{ symbol: string }>>(
+      standin,
+      'GET',
+      `card/${ALICE_CARD}`,
+      { token: alice },
+    );
+    expect(addresses.body.map((entry) => entry.symbol)).toEqual([
+      'BTC',
+      'BCH',
+      'ETH',
+      'ETC',
+      'LTC',
+      'XRP',
+      'KEZU',
+      'VRK',
+    ]);
+    const byKey = await apiRequest(standin, 'GET', `card/pk/${ALICE_KEY}`, { token: alice });
+    expect(byKey.body).toMatchObject({ cardNumber: ALICE_CARD, hasBackup: 1 });
+    const balances = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/balance`, {
+      token: alice,
+    });
+    expect(balances.body).toEqual([
+      { currency: 'BTC', balance: 0.5 },
+      { currency: 'ETH', balance: 2.25 },
+      { currency: 'XRP', balance: 120 },
+      { currency: 'KEZU', balance: 40 },
+    ]);
+    const one = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/balance/LTC`, {
+      token: alice,
+    });
+    expect(one.body).toEqual({ currency: 'LTC', balance: 0 });
+    const unknownCurrency = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/balance/DOGE`, {
+      token: alice,
+    });
+    expect(unknownCurrency).toMatchObject({ status: 404, body: { error: 'CurrencyNotFound' } });
+    const backup = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/backupkey?restore=true`, {
+      token: alice,
+    });
+    expect(backup.body).toEqual({ backupKey: fixture.cards[0].backendHalf });
+  });
+
+  it('pages transactions newest first, bounded by tillDate and count', async () => {
+    const all = await apiRequest<Array<{ dbId: string }>>(standin, 'GET', 'account/transactions/', {
+      token: alice,
+    });
+    expect(all.body.map((tx) => tx.dbId)).toEqual(['1005', '1004', '1003', '1002', '1001']);
+    const till = Date.parse('2025-02-01T07:05:00.000Z');
+    const page = await apiRequest<Array<{ dbId: string }>>(
+      standin,
+      'GET',
+      `account/transactions/?count=2&tillDate=${till}`,
+      { token: alice },
+    );
+    expect(page.body.map((tx) => tx.dbId)).toEqual(['1003', '1002']);
+    const card = await apiRequest<{ transactions: Array<{ dbId: string }> }>(
+      standin,
+      'GET',
+      `card/${ALICE_CARD}/transactions/`,
+      { token: alice },
+    );
+    expect(card.body.transactions.map((tx) => tx.dbId)).toEqual(['1005', '1003', '1002', '1001']);
+    const currency = await apiRequest<{ transactions: Array<{ dbId: string }> }>(
+      standin,
+      'GET',
+      `card/${ALICE_CARD}/transactions/BTC`,
+      { token: alice },
+    );
+    expect(currency.body.transactions.map((tx) => tx.dbId)).toEqual(['1005', '1001']);
+    const bobs = await apiRequest<Array<{ dbId: string }>>(
+      standin,
+      'GET',
+      'account/transactions/',
+      { token: bob },
+    );
+    expect(bobs.body.map((tx) => tx.dbId)).toEqual(['1004', '1001']);
+  });
+
+  it('keeps the paths exactly, trailing slashes included', async () => {
+    const withoutSlash = await apiRequest(standin, 'GET', 'account/transactions', { token: alice });
+    expect(withoutSlash).toMatchObject({ status: 404, body: { error: 'NotFound' } });
+    const extraSlash = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/balance/`, {
+      token: alice,
+    });
+    expect(extraSlash.status).toBe(404);
+  });
+
+  it('marks the backup done and a restored card virtual', async () => {
+    await apiRequest(standin, 'POST', `card/${ALICE_NDEF_CARD}/backupdone`, { token: alice });
+    await apiRequest(standin, 'POST', `card/${ALICE_NDEF_CARD}/restore`, { token: alice });
+    const card = await apiRequest(standin, 'GET', `card/pk/${fixture.cards[1].publicKey}`, {
+      token: alice,
+    });
+    expect(card.body).toMatchObject({ hasBackup: 1, virtual: 1 });
+  });
+});
+
+describe("another user's cards", () => {
+  it.each([
+    ['GET', `card/${ALICE_CARD}`, undefined, 401, 'CardIsNotLinkedToUser'],
+    ['GET', `card/${ALICE_CARD}/balance`, undefined, 401, 'CardIsNotLinkedToUser'],
+    ['GET', `card/${ALICE_CARD}/transactions/`, undefined, 401, 'CardIsNotLinkedToUser'],
+    ['GET', `card/pk/${ALICE_KEY}`, undefined, 401, 'CardIsNotLinkedToUser'],
+    ['GET', `card/${ALICE_CARD}/backupkey`, undefined, 403, 'CardIsNotLinkedToTheUserError'],
+    ['POST', `card/${ALICE_CARD}/restore`, undefined, 401, 'CardIsNotLinkedToUser'],
+    [
+      'POST',
+      `card/${ALICE_CARD}/transfer/BTC/`,
+      { recipient: BOB_CARD, amount: '0.1' },
+      401,
+      'CardIsNotLinkedToUser',
+    ],
+    ['POST', 'account/card/unlink', { publicKey: ALICE_KEY }, 401, 'CardIsNotLinkedToUser'],
+    ['POST', 'account/verify', { publicKey: ALICE_KEY }, 400, 'CardIsNotLinkedToTheUserError'],
+  ])('refuses %s %s to bob', async (method, path, body, status, error) => {
+    const answer = await apiRequest(standin, method, path, { token: bob, body });
+    expect(answer).toMatchObject({ status, body: { error } });
+    expect(standin.state().cards.get(ALICE_CARD)).toMatchObject({ owner: 'alice', virtual: 0 });
+    expect(standin.state().transfers.size).toBe(0);
+  });
+
+  it('does not show bob the transactions of alice alone', async () => {
+    const bobs = await apiRequest<Array<{ fromCard: string; toCard: string }>>(
+      standin,
+      'GET',
+      'account/transactions/',
+      { token: bob },
+    );
+    expect(bobs.body.every((tx) => tx.fromCard === BOB_CARD || tx.toCard === BOB_CARD)).toBe(true);
+  });
+});
+
+describe('the server itself', () => {
+  it('answers CORS preflights for loopback origins only', async () => {
+    const preflight = await fetch(`${standin.url}/api/v1/account`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Headers': 'authorization,platform',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+    const foreign = await fetch(`${standin.url}/api/v1/exchange`, {
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses malformed bodies and path values', async () => {
+    const broken = await fetch(`${standin.url}/api/v1/account/user/name`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${alice}`, 'Content-Type': 'application/json' },
+      body: '{"name":',
+    });
+    expect(broken.status).toBe(400);
+    const shortNumber = await apiRequest(standin, 'GET', 'card/1234/balance', { token: alice });
+    expect(shortNumber).toMatchObject({ status: 400, body: { error: 'BadRequest' } });
+  });
+});

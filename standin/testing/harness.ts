@@ -1,0 +1,116 @@
+// Test harness: an Auth emulator started through scripts/emulator.mjs, the stand-in in-process on a
+// free port, signed-in callers, and a card that signs challenges the way the simulated card does.
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import type { Fixture, FixtureCard } from '../lib/fixtureTypes';
+import { readFixtureSeed } from '../lib/state';
+import { startStandin, type Standin } from '../server';
+
+export const START_TIMEOUT_MS = 90_000;
+
+export interface TestEmulator {
+  hostPort: string;
+  projectId: string;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+export function startTestEmulator(): Promise<TestEmulator> {
+  const script = join(__dirname, '..', '..', 'scripts', 'emulator.mjs');
+  const child: ChildProcess = spawn(process.execPath, [script, '--port', '0', '--json'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`emulator launcher ended (${code}): ${errors}`)));
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      const ready = JSON.parse(line) as { hostPort: string; projectId: string; pid: number };
+      resolve({
+        ...ready,
+        async stop() {
+          child.kill('SIGTERM');
+          await exited;
+        },
+      });
+    });
+  });
+}
+
+export async function startTestStandin(emulator: TestEmulator): Promise<Standin> {
+  return startStandin({
+    port: 0,
+    authEmulatorHost: emulator.hostPort,
+    projectId: emulator.projectId,
+  });
+}
+
+export const fixture: Fixture = (() => {
+  const seed = readFixtureSeed();
+  return { accounts: seed.accounts, cards: seed.cards, exchangeRates: seed.exchangeRates };
+})();
+
+export function fixtureCard(cardNumber: string): FixtureCard {
+  const card = fixture.cards.find((entry) => entry.cardNumber === cardNumber);
+  if (!card) throw new Error(`no fixture card ${cardNumber}`);
+  return card;
+}
+
+/** Signs each challenge as the card would: its SHA-256 (HASH_AND_SIGN) or the challenge itself (SIGN). */
+export function signChallenges(
+  privateKeyHex: string,
+  challenges: string[],
+  mode: 'sha256' | 'digest',
+): string[] {
+  return challenges.map((challenge) => {
+    const bytes = hexToBytes(challenge);
+    const digest = mode === 'sha256' ? sha256(bytes) : bytes;
+    return bytesToHex(
+      secp256k1.sign(digest, hexToBytes(privateKeyHex), { prehash: false, format: 'der' }),
+    );
+  });
+}
+
+export interface Answer<T = unknown> {
+  status: number;
+  body: T;
+  text: string;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** One request to the stand-in; the body is parsed as JSON when there is one. */
+export async function request<T = unknown>(
+  standin: Standin,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Answer<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  const answer = await fetch(`${standin.url}${path}`, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: (text ? JSON.parse(text) : undefined) as T, text };
+}
+
+/** Shorthand for /api/v1 paths. */
+export const apiRequest = <T = unknown>(
+  standin: Standin,
+  method: string,
+  path: string,
+  options?: CallOptions,
+) => request<T>(standin, method, `/api/v1/${path}`, options);
