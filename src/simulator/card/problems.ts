@@ -5,7 +5,8 @@
  */
 import { devLog } from '../../core/devLog';
 
-const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+export const underJest =
+  typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 const problems: string[] = [];
 
 export class SimulatorProblem extends Error {

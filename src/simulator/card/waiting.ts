@@ -1,5 +1,10 @@
-/** Taps wait a little for an operation or a reading session to start waiting for them. */
-const TAP_WAIT_MS = 1500;
+/**
+ * Taps wait a little for an operation or a reading session to start waiting for them:
+ * long enough for a person or a browser test, short under Jest where flows start at once.
+ */
+import { underJest } from './problems';
+
+const TAP_WAIT_MS = underJest ? 200 : 1500;
 
 let waiters: Array<() => void> = [];
 

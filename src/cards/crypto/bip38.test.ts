@@ -1,0 +1,72 @@
+import { bip38Decrypt, bip38Encrypt, ScryptParams } from './bip38';
+import { bytesToHex, hexToBytes } from './bytes';
+import { createBase58check } from '@scure/base';
+import { sha256 } from '@noble/hashes/sha2.js';
+
+// Light scrypt settings for the behaviour; the published vector runs with the standard's.
+const FAST: ScryptParams = { N: 256, r: 8, p: 1 };
+const KEY = hexToBytes('cbf4b9f70470856bb4f40f80b87edb90865997ffee6df315ab166d713af433a5');
+const base58check = createBase58check(sha256);
+
+describe('BIP38 without EC multiplication', () => {
+  it('matches the published compressed-key vector both ways', () => {
+    const encrypted = '6PYNKZ1EAgYgmQfmNVamxyXVWHzK5s6DGhwP4J5o44cvXdoY7sRzhtpUeo';
+    const decrypted = bip38Decrypt(encrypted, 'TestingOneTwoThree');
+    expect(bytesToHex(decrypted.privateKey)).toBe(bytesToHex(KEY));
+    expect(decrypted.compressed).toBe(true);
+    expect(bip38Encrypt(KEY, 'TestingOneTwoThree', true)).toBe(encrypted);
+  }, 60_000);
+
+  it.each([true, false])('round-trips with the compressed flag %s', (compressed) => {
+    const text = bip38Encrypt(KEY, 'pass phrase', compressed, FAST);
+    expect(text.startsWith(compressed ? '6PY' : '6PR')).toBe(true);
+    expect(bip38Decrypt(text, 'pass phrase', FAST)).toEqual({ privateKey: KEY, compressed });
+  });
+
+  it('normalises the pass phrase (NFC) so both spellings of a letter agree', () => {
+    const text = bip38Encrypt(KEY, 'caf\u00e9', true, FAST);
+    expect(bytesToHex(bip38Decrypt(text, 'cafe\u0301', FAST).privateKey)).toBe(bytesToHex(KEY));
+  });
+
+  it.each(['pass phrasE', '', 'pass phrase '])('refuses the wrong pass phrase %j', (wrong) => {
+    const text = bip38Encrypt(KEY, 'pass phrase', true, FAST);
+    expect(() => bip38Decrypt(text, wrong, FAST)).toThrow('Wrong pass phrase');
+  });
+
+  const withPrefix = (prefix: number[]) =>
+    base58check.encode(Uint8Array.from([...prefix, ...new Uint8Array(36)]));
+  it.each([
+    ['empty', '', 'Not a BIP38 text'],
+    [
+      'not base58',
+      '6PYNKZ1EAgYgmQfmNVamxyXVWHzK5s6DGhwP4J5o44cvXdoY7sRzhtpUe0',
+      'Not a BIP38 text',
+    ],
+    [
+      'a broken checksum',
+      '6PYNKZ1EAgYgmQfmNVamxyXVWHzK5s6DGhwP4J5o44cvXdoY7sRzhtpUeX',
+      'Not a BIP38 text',
+    ],
+    ['too short', base58check.encode(Uint8Array.from([1, 0x42, 0xe0, 1, 2])), 'Not a BIP38 text'],
+    ['an unknown flag', withPrefix([1, 0x42, 0x20]), 'Not a BIP38 text'],
+    ['EC multiplication', withPrefix([1, 0x43, 0x20]), 'EC multiplication is not supported'],
+  ])('refuses a text that is %s', (_name, text, message) => {
+    expect(() => bip38Decrypt(text, 'pass phrase', FAST)).toThrow(message);
+  });
+
+  it('never puts the pass phrase in an error', () => {
+    const text = bip38Encrypt(KEY, 'secret words', true, FAST);
+    try {
+      bip38Decrypt(text, 'other secret', FAST);
+    } catch (error) {
+      expect(String(error)).not.toMatch(/secret/);
+    }
+    expect.assertions(1);
+  });
+
+  it('refuses a key that is no secp256k1 key', () => {
+    expect(() => bip38Encrypt(new Uint8Array(32), 'x', true, FAST)).toThrow(
+      'not a valid secp256k1 key',
+    );
+  });
+});

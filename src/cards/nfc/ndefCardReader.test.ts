@@ -1,0 +1,330 @@
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import fixture from '../../../standin/fixtures/cards.json';
+import { HASH_AND_SIGN as MODULE_HASH_AND_SIGN, SIGN } from '../../platform/cardModule';
+import { deviceEventBus } from '../../platform/eventBus';
+import { NdefRecord } from '../../platform/ndef';
+import {
+  denyKeyPrompt,
+  failNextNdefSession,
+  loseConnection,
+  ndefAlertText,
+  presentWrongCard,
+  resetSimulatedCards,
+  tapCard,
+} from '../../simulator/card';
+import { tapOnNdef } from '../../simulator/card/ndefReading';
+import { bytesToHex, hexToBytes } from '../crypto/bytes';
+import { eciesEncrypt, makeKeyPair } from '../crypto/cardCrypto';
+import { storePrivateKey } from '../keys/secureKeyStore';
+import { COUNTER_RECORD_TYPE, KEY_RECORD_TYPE, NUMBER_RECORD_TYPE } from './ndefRecords';
+import {
+  HASH_AND_SIGN,
+  NdefCardReader,
+  ON_BACKUP_KEY,
+  ON_BACKUP_KEY_ERROR,
+  ON_CARD_NUMBER,
+  ON_CARD_NUMBER_ERROR,
+  ON_NFC_HARDWARE_ERROR,
+  ON_SESSION_CLOSED,
+  ON_SIGN_ERROR,
+  ON_SIGNED_CHALLENGES,
+  ON_WRONG_CARD,
+} from './ndefCardReader';
+
+const ndef = fixture.cards.find((card) => card.kind === 'ndef' && card.owner)!;
+const communicationKey = ndef.communicationKey!;
+const challenges = ['11'.repeat(32), '22'.repeat(32)];
+const EVENTS = [
+  ON_CARD_NUMBER,
+  ON_CARD_NUMBER_ERROR,
+  ON_SIGNED_CHALLENGES,
+  ON_WRONG_CARD,
+  ON_SIGN_ERROR,
+  ON_BACKUP_KEY,
+  ON_BACKUP_KEY_ERROR,
+  ON_SESSION_CLOSED,
+  ON_NFC_HARDWARE_ERROR,
+];
+
+let heard: Array<[string, unknown]>;
+let listeners: Array<{ remove(): void }>;
+beforeEach(() => {
+  resetSimulatedCards();
+  heard = [];
+  listeners = EVENTS.map((name) =>
+    deviceEventBus.addListener(name, (payload) => heard.push([name, payload])),
+  );
+});
+afterEach(() => listeners.forEach((listener) => listener.remove()));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const record = (type: string, payloadHex: string): NdefRecord => ({
+  type: Array.from(type, (char) => char.charCodeAt(0)),
+  payload: Array.from(hexToBytes(payloadHex)),
+});
+const keyRecord = (cardKeyHex: string, commKey = communicationKey, publicKey = ndef.publicKey) =>
+  record(KEY_RECORD_TYPE, bytesToHex(eciesEncrypt(commKey, publicKey, '00000000' + cardKeyHex)));
+const verifies = (derHex: string, digest: Uint8Array) =>
+  secp256k1.verify(
+    secp256k1.Signature.fromHex(derHex, 'der').toBytes('compact'),
+    digest,
+    hexToBytes(ndef.publicKey),
+    {
+      prehash: false,
+    },
+  );
+
+describe('NdefCardReader', () => {
+  it('shares the sign mode "1" with the card module', () => {
+    expect(HASH_AND_SIGN).toBe('1');
+    expect(MODULE_HASH_AND_SIGN).toBe(HASH_AND_SIGN);
+  });
+
+  it('answers the availability probe from the phone', async () => {
+    await expect(NdefCardReader.isAvailable()).resolves.toBe(true);
+  });
+
+  describe('watchCardNumber', () => {
+    it('reads the number and the counter, asking with the tap text, once per session', async () => {
+      await NdefCardReader.watchCardNumber();
+      expect(ndefAlertText()).toBe('Please tap your Kezu card');
+      await tapCard(ndef.cardNumber);
+      expect(heard).toEqual([
+        [ON_CARD_NUMBER, { cardNumber: ndef.cardNumber, counter: '00000002' }],
+        [ON_SESSION_CLOSED, undefined],
+      ]);
+    });
+
+    it.each([
+      ['no message', { ndefMessage: null }],
+      [
+        'two records',
+        {
+          ndefMessage: [
+            record(NUMBER_RECORD_TYPE, '5a08' + ndef.cardNumber),
+            record(COUNTER_RECORD_TYPE, '01'),
+          ],
+        },
+      ],
+      [
+        'no counter record',
+        {
+          ndefMessage: [
+            record(NUMBER_RECORD_TYPE, '5a08' + ndef.cardNumber),
+            keyRecord(ndef.privateKey),
+            keyRecord(ndef.privateKey),
+          ],
+        },
+      ],
+      [
+        'two number markers',
+        {
+          ndefMessage: [
+            record(NUMBER_RECORD_TYPE, '5a08' + ndef.cardNumber + '5a08' + ndef.cardNumber),
+            record(COUNTER_RECORD_TYPE, '01'),
+            keyRecord(ndef.privateKey),
+          ],
+        },
+      ],
+      [
+        'no number marker',
+        {
+          ndefMessage: [
+            record(NUMBER_RECORD_TYPE, ndef.cardNumber),
+            record(COUNTER_RECORD_TYPE, '01'),
+            keyRecord(ndef.privateKey),
+          ],
+        },
+      ],
+      [
+        'a short number',
+        {
+          ndefMessage: [
+            record(NUMBER_RECORD_TYPE, '5a08530000'),
+            record(COUNTER_RECORD_TYPE, '01'),
+            keyRecord(ndef.privateKey),
+          ],
+        },
+      ],
+    ])('reports a card-number error for a tag with %s', async (_name, tag) => {
+      await NdefCardReader.watchCardNumber();
+      tapOnNdef(tag);
+      expect(heard[0]).toEqual([ON_CARD_NUMBER_ERROR, undefined]);
+    });
+
+    it('reports a Kezu hardware card, which has no NDEF records, as a card-number error', async () => {
+      await NdefCardReader.watchCardNumber();
+      await tapCard(fixture.cards[0].cardNumber);
+      expect(heard[0]).toEqual([ON_CARD_NUMBER_ERROR, undefined]);
+    });
+  });
+
+  describe('watchSign', () => {
+    it.each([
+      [
+        'the hash of each challenge with "1"',
+        MODULE_HASH_AND_SIGN,
+        (hex: string) => sha256(hexToBytes(hex)),
+      ],
+      ['each challenge as the digest with SIGN', SIGN, (hex: string) => hexToBytes(hex)],
+    ])('signs %s, with the given communication key', async (_name, signType, digestOf) => {
+      await NdefCardReader.watchSign(ndef.publicKey, challenges, signType, communicationKey);
+      await tapCard(ndef.cardNumber);
+      const [name, payload] = heard[0] as [string, { signatures: string[]; counter: string }];
+      expect(name).toBe(ON_SIGNED_CHALLENGES);
+      expect(payload.counter).toBe('00000002');
+      payload.signatures.forEach((signature, i) =>
+        expect(verifies(signature, digestOf(challenges[i]))).toBe(true),
+      );
+    });
+
+    it('reads the stored communication key when none is given', async () => {
+      await storePrivateKey(ndef.publicKey, communicationKey);
+      await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN);
+      await tapCard(ndef.cardNumber);
+      expect(heard[0][0]).toBe(ON_SIGNED_CHALLENGES);
+    });
+
+    it.each([
+      ['nothing is stored', () => undefined],
+      [
+        'the prompt is refused',
+        async () => (await storePrivateKey(ndef.publicKey, communicationKey), denyKeyPrompt()),
+      ],
+    ])('fails before any session when %s', async (_name, arrange) => {
+      await arrange();
+      await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN);
+      expect(heard).toEqual([[ON_SIGN_ERROR, undefined]]);
+      await expect(tapCard(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
+    });
+
+    it('reports another card as a wrong card', async () => {
+      await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN, communicationKey);
+      await presentWrongCard();
+      expect(heard[0]).toEqual([ON_WRONG_CARD, undefined]);
+    });
+
+    it("reports a wrong card when the decrypted key is not the card's key", async () => {
+      // The record decrypts cleanly under the right keys, but holds some other key.
+      const impostor = bytesToHex(makeKeyPair().privKey);
+      await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN, communicationKey);
+      tapOnNdef({
+        ndefMessage: [
+          record(NUMBER_RECORD_TYPE, '5a08' + ndef.cardNumber),
+          record(COUNTER_RECORD_TYPE, '05'),
+          keyRecord(impostor),
+        ],
+      });
+      expect(heard[0]).toEqual([ON_WRONG_CARD, undefined]);
+    });
+
+    it('reports a stale communication key as a wrong card', async () => {
+      await NdefCardReader.watchSign(
+        ndef.publicKey,
+        challenges,
+        SIGN,
+        bytesToHex(makeKeyPair().privKey),
+      );
+      await tapCard(ndef.cardNumber);
+      expect(heard[0]).toEqual([ON_WRONG_CARD, undefined]);
+    });
+
+    it.each([
+      [
+        'the key record missing',
+        [record(NUMBER_RECORD_TYPE, '5a08'), record(COUNTER_RECORD_TYPE, '01'), record('x/y', '')],
+      ],
+      [
+        'the counter record missing',
+        [record(NUMBER_RECORD_TYPE, '5a08'), keyRecord(ndef.privateKey), record('x/y', '')],
+      ],
+    ])('reports a sign error with %s', async (_name, ndefMessage) => {
+      await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN, communicationKey);
+      tapOnNdef({ ndefMessage });
+      expect(heard[0]).toEqual([ON_SIGN_ERROR, undefined]);
+    });
+
+    it('reports a sign error for a challenge that is no 32-byte digest', async () => {
+      await NdefCardReader.watchSign(ndef.publicKey, ['0102'], SIGN, communicationKey);
+      await tapCard(ndef.cardNumber);
+      expect(heard[0]).toEqual([ON_SIGN_ERROR, undefined]);
+    });
+  });
+
+  describe('watchGetBackupKey', () => {
+    beforeEach(() => storePrivateKey(ndef.publicKey, communicationKey));
+
+    it('joins the back-end half with the card key into the user half', async () => {
+      await NdefCardReader.watchGetBackupKey(ndef.publicKey, ndef.backendHalf);
+      await tapCard(ndef.cardNumber);
+      expect(heard[0]).toEqual([ON_BACKUP_KEY, { backupKey: ndef.userHalf }]);
+    });
+
+    it.each([
+      ['short', ndef.backendHalf.slice(0, 62)],
+      ['empty', ''],
+      ['long', ndef.backendHalf + 'ff'],
+      ['malformed', 'zz' + ndef.backendHalf.slice(2)],
+    ])('never gives a backup key from a %s back-end half', async (_name, half) => {
+      await NdefCardReader.watchGetBackupKey(ndef.publicKey, half);
+      await tapCard(ndef.cardNumber);
+      expect(heard[0]).toEqual([ON_BACKUP_KEY_ERROR, undefined]);
+    });
+
+    it('reports another card as a wrong card', async () => {
+      await NdefCardReader.watchGetBackupKey(ndef.publicKey, ndef.backendHalf);
+      await presentWrongCard();
+      expect(heard[0]).toEqual([ON_WRONG_CARD, undefined]);
+    });
+
+    it('always reads the stored key, and fails without one', async () => {
+      resetSimulatedCards();
+      await NdefCardReader.watchGetBackupKey(ndef.publicKey, ndef.backendHalf);
+      expect(heard).toEqual([[ON_BACKUP_KEY_ERROR, undefined]]);
+    });
+  });
+
+  describe('sessions', () => {
+    it('publishes a hardware error and registers nothing when the session cannot start', async () => {
+      failNextNdefSession();
+      await NdefCardReader.watchCardNumber();
+      expect(heard).toEqual([[ON_NFC_HARDWARE_ERROR, undefined]]);
+      await expect(tapCard(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
+    });
+
+    it('publishes the phone closing the session', async () => {
+      await NdefCardReader.watchCardNumber();
+      await loseConnection();
+      expect(heard).toEqual([[ON_SESSION_CLOSED, undefined]]);
+    });
+
+    it('ends the session on unwatch, also one still starting', async () => {
+      const watching = NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN, communicationKey);
+      await NdefCardReader.unwatchSign();
+      await watching;
+      await settle();
+      await expect(tapCard(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
+      expect(heard).toEqual([]);
+    });
+
+    it('publishes nothing for a watch stopped while it read the key store', async () => {
+      const watching = NdefCardReader.watchGetBackupKey(ndef.publicKey, ndef.backendHalf);
+      await NdefCardReader.unwatchGetBackupKey();
+      await watching;
+      expect(heard).toEqual([]);
+    });
+  });
+
+  it('stores and clears communication keys in the key store under the public key', async () => {
+    await NdefCardReader.storeCommunicationKey(ndef.publicKey, communicationKey);
+    await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN);
+    await tapCard(ndef.cardNumber);
+    expect(heard[0][0]).toBe(ON_SIGNED_CHALLENGES);
+    NdefCardReader.clearCommunicationKey(ndef.publicKey);
+    await settle();
+    heard = [];
+    await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN);
+    expect(heard).toEqual([[ON_SIGN_ERROR, undefined]]);
+  });
+});
