@@ -24,7 +24,13 @@ import {
   WRONG_CARD_STATUS,
 } from '../events/actions';
 import { forceCloseNFCConnection } from '../events/sagas';
-import { CHALLENGES, fixtureCard, isSignatureOf, startChannel, withSimulatedCards } from './testKit';
+import {
+  CHALLENGES,
+  fixtureCard,
+  isSignatureOf,
+  startChannel,
+  withSimulatedCards,
+} from './testKit';
 import {
   watchCardBackupKey,
   watchCardSignatures,
