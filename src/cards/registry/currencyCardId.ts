@@ -1,3 +1,5 @@
+import { getNormalizedId } from '../../core/utils';
+
 /** "<cardNumber>::<symbol>", the symbol as given (no change of case). */
 export const currencyCardId = (cardNumber: string, symbol: string): string =>
-  `${cardNumber}::${symbol}`;
+  getNormalizedId(cardNumber, symbol);

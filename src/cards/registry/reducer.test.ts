@@ -9,6 +9,7 @@ import {
   updateCardVirtualState,
   updateCurrentCardAction,
 } from './actions';
+import { resetStateAction } from '../../core/app/actions';
 import { cardsReducer, initialCardsState } from './reducer';
 import { Card, CardsState, VARNOKE_CARD } from './types';
 
@@ -314,7 +315,7 @@ describe('cards slice', () => {
 
     it.each([
       ['RESET_CARDS', resetCardAction()],
-      ['RESET_STATE', { type: 'global-state-actions/RESET_STATE' }],
+      ['RESET_STATE', resetStateAction()],
     ])('%s gives a fresh initial state', (_case, action) => {
       const first = reduce(twoCards(), action);
       const second = reduce(twoCards(), action);

@@ -1,3 +1,4 @@
+import { RESET_STATE } from '../../core/app/actions';
 import {
   ADD_CARD,
   AddCardAction,
@@ -18,8 +19,6 @@ import { isVirtualCard } from './predicates';
 import { Card, CardsState, CurrencyCard } from './types';
 
 export type { CardsState } from './types';
-
-const RESET_STATE = 'global-state-actions/RESET_STATE';
 
 export const initialCardsState = (): CardsState => ({
   cardsByNumber: {},
