@@ -1,6 +1,5 @@
-import { END } from 'redux-saga';
+import { END, type SagaIterator } from 'redux-saga';
 import { call, put, takeMaybe } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
 import { deviceEventBus, FORCE_END } from '../../platform/eventBus';
 import { varnokeCardListeningNFCAction } from './actions';
 import { CardEventChannel, CardOperation, createCardEventChannel } from './cardEventChannel';
