@@ -42,9 +42,15 @@ export default tseslint.config(
   },
   {
     // The development log is the one place allowed to write to the console; scripts and stand-ins are Node tools.
-    files: ['src/core/devLog.ts', 'scripts/**', 'standin/**', 'e2e/**'],
+    files: ['src/core/devLog.ts', 'scripts/**', 'standin/**', 'e2e/**', 'bench/**'],
     languageOptions: {
-      globals: { AbortSignal: 'readonly', URLSearchParams: 'readonly', performance: 'readonly' },
+      globals: {
+        AbortSignal: 'readonly',
+        URLSearchParams: 'readonly',
+        performance: 'readonly',
+        // Callbacks that run inside the browser page.
+        MutationObserver: 'readonly',
+      },
     },
     rules: { 'no-console': 'off' },
   },

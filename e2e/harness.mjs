@@ -1,0 +1,99 @@
+/**
+ * End-to-end harness: the local services plus headless Chromium driven by playwright-core.
+ *
+ *   const app = await openApp();          // services started, page at the app's address
+ *   await app.page.getByText('...');
+ *   await app.screenshot('name');         // e2e/artifacts/name.png
+ *   assert.deepEqual(app.consoleErrors, []);
+ *   await app.close();
+ *
+ * Chromium is Debian's (or CHROMIUM_PATH); no browser is ever downloaded.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { repoRoot, startServices } from '../scripts/services.mjs';
+
+export const artifactsDir = path.join(repoRoot, 'e2e/artifacts');
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** CHROMIUM_PATH, else the first Chromium on PATH. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
+    return configured;
+  }
+  for (const name of CHROMIUM_NAMES) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+/** Chromium on a closed network: nothing of its own goes out, and no first-run work. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+];
+
+/** Headless Chromium; its sandbox stays on unless this process runs as root. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+}
+
+/**
+ * Starts the services, opens the web app in a fresh page and collects what the page
+ * reports as errors: console errors and uncaught exceptions.
+ */
+export async function openApp({ services: serviceOptions = { quiet: true }, viewport } = {}) {
+  const services = await startServices(serviceOptions);
+  let browser;
+  try {
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: viewport ?? { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const consoleErrors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+    await page.goto(services.addresses.web, { waitUntil: 'load' });
+    return {
+      page,
+      browser,
+      services,
+      consoleErrors,
+      async screenshot(name) {
+        mkdirSync(artifactsDir, { recursive: true });
+        const file = path.join(artifactsDir, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async close() {
+        await browser.close();
+        await services.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await services.stop();
+    throw error;
+  }
+}
