@@ -1,11 +1,97 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useContext, useEffect } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { NavigationContainerRefContext, type ParamListBase } from '@react-navigation/native';
+import { HeldNavigation, NavigationHolder } from './navigationHolder';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  BACKUP_ROUTES,
+  CARD_SCREEN_ROUTE_ID,
+  CONTACTS_ROUTES,
+  DASHBOARD_ROUTES,
+  MORE_ROUTES,
+  ROOT_ROUTES,
+  RouteName,
+} from './routes';
+import { routeScreens } from './screens';
 
-// Placeholder root stack: replaced by the navigation map.
+const NESTED_OPTIONS: StackNavigationOptions = { headerShown: false };
+const ROOT_OPTIONS: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
+/** Routes that must not be swiped away. */
+const NO_GESTURE: StackNavigationOptions = { gestureEnabled: false };
+
+/** A nested stack with the default card presentation, starting at its first route. */
+function nestedStack(displayName: string, routes: readonly RouteName[]): React.ComponentType {
+  const Stack = createStackNavigator<ParamListBase>();
+  function NestedStack(): React.JSX.Element {
+    return (
+      <Stack.Navigator screenOptions={NESTED_OPTIONS}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  NestedStack.displayName = displayName;
+  return NestedStack;
+}
+
+const nestedStacks: Partial<Record<RouteName, React.ComponentType>> = {
+  Dashboard: nestedStack('DashboardNavigator', DASHBOARD_ROUTES),
+  AccountScreen: nestedStack('MoreNavigator', MORE_ROUTES),
+  ContactsListScreen: nestedStack('ContactsNavigator', CONTACTS_ROUTES),
+};
+
+function screenOf(name: RouteName): React.ComponentType {
+  return (
+    nestedStacks[name] ??
+    (routeScreens[name] as React.ComponentType | undefined) ??
+    RoutePlaceholder
+  );
+}
+
+/** Hands the root stack's navigation object and a reader of the stack tree to the flows while drawn. */
+function HoldRootNavigation({
+  navigation,
+  children,
+}: {
+  navigation: HeldNavigation;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const container = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    NavigationHolder.setNavigation(navigation);
+    return () => NavigationHolder.release(navigation);
+  }, [navigation]);
+  useEffect(() => {
+    if (!container) return undefined;
+    const readTree = () => container.getRootState();
+    NavigationHolder.setStackTreeReader(readTree);
+    return () => NavigationHolder.releaseStackTreeReader(readTree);
+  }, [container]);
+  return <>{children}</>;
+}
+
+const RootStack = createStackNavigator<ParamListBase>();
+
+/** The root stack: every route modal, none with a header; it starts with "LoadingScreen" alone. */
 export function RootNavigator(): React.JSX.Element {
   return (
-    <View accessibilityLabel="LoadingScreen">
-      <Text>LoadingScreen</Text>
-    </View>
+    <RootStack.Navigator
+      initialRouteName="LoadingScreen"
+      screenOptions={ROOT_OPTIONS}
+      layout={({ navigation, children }) => (
+        <HoldRootNavigation navigation={navigation}>{children}</HoldRootNavigation>
+      )}
+    >
+      {[...ROOT_ROUTES, ...BACKUP_ROUTES].map((name) => (
+        <RootStack.Screen
+          key={name}
+          name={name}
+          component={screenOf(name)}
+          options={name === 'StartScreen' || name === 'EmailRegistration' ? NO_GESTURE : undefined}
+          getId={name === 'CardScreen' ? () => CARD_SCREEN_ROUTE_ID : undefined}
+        />
+      ))}
+    </RootStack.Navigator>
   );
 }

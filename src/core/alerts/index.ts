@@ -1,0 +1,3 @@
+export { CONFIRMED, confirmAlert, showAlert, showAlertWithCancel } from './alerts';
+export { clickDebounce, inputDebounce } from './tapGuards';
+export { SettingsOpener } from './settingsOpener';

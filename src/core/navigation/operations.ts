@@ -1,0 +1,119 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { call, put, spawn } from 'redux-saga/effects';
+import { continueAction } from '../../cards/registry/actions';
+import { showAlert } from '../alerts/alerts';
+import { devLog } from '../devLog';
+import { t } from '../i18n';
+import { HeldNavigation, NavigationHolder } from './navigationHolder';
+import { RouteName } from './routes';
+import { findStackHolding, stacksOnScreen } from './stackTree';
+
+/**
+ * Requests that flows send to the navigator. Each one reads the held navigation object when
+ * it runs, sends at most one request, aimed at the stack that carries it out, and does not
+ * wait for the transition. A request that no stack on screen can carry out is not sent.
+ */
+function withRootStack(request: (navigation: HeldNavigation, root: NavigationState) => void): void {
+  const navigation = NavigationHolder.getNavigation();
+  const root = NavigationHolder.readStackTree();
+  if (!navigation || !root) {
+    devLog('Navigation request before the root stack is drawn');
+    return;
+  }
+  request(navigation, root);
+}
+
+/** Sends the request to one stack. No source route: the held object may belong to a route long gone. */
+function sendTo(
+  navigation: HeldNavigation,
+  stack: NavigationState,
+  action: NavigationAction,
+): void {
+  navigation.dispatch({ ...action, target: stack.key, source: undefined });
+}
+
+function resetRootTo(name: RouteName): void {
+  withRootStack((navigation, root) =>
+    sendTo(navigation, root, CommonActions.reset({ index: 0, routes: [{ name }] })),
+  );
+}
+
+function replaceRootRoute(name: RouteName): void {
+  withRootStack((navigation, root) => sendTo(navigation, root, StackActions.replace(name)));
+}
+
+/** Goes back to the route of that name when its stack holds one, else pushes it. */
+function navigateTo(name: RouteName): void {
+  withRootStack((navigation, root) => {
+    const stack = findStackHolding(root, name);
+    if (stack) sendTo(navigation, stack, CommonActions.navigate(name, undefined, { pop: true }));
+    else devLog('No stack on screen holds the route', name);
+  });
+}
+
+function pushRoute(name: RouteName, params?: object): void {
+  withRootStack((navigation, root) => {
+    const stack = findStackHolding(root, name);
+    if (stack) sendTo(navigation, stack, StackActions.push(name, params));
+    else devLog('No stack on screen holds the route', name);
+  });
+}
+
+/** Root stack first when it holds more than one route, else the nested stacks on screen, outermost first. */
+function backInStackOnScreen(action: NavigationAction): void {
+  withRootStack((navigation, root) => {
+    const stack = stacksOnScreen(root).find((candidate) => candidate.routes.length > 1);
+    if (stack) sendTo(navigation, stack, action);
+  });
+}
+
+export const showStartScreen = (): void => resetRootTo('StartScreen');
+export const showOnBoardingScreen = (): void => replaceRootRoute('OnBoardingFlow');
+export const showDashboard = (): void => replaceRootRoute('Dashboard');
+export const showSetLockScreenProtectionScreen = (): void =>
+  replaceRootRoute('SetLockScreenProtectionScreen');
+
+export const showRecoveryScreen = (): void => navigateTo('RecoveryFlow');
+export const showRecoveryForAuthorizedScreen = (): void => navigateTo('RecoveryFlow');
+/** The root stack keeps one card-screen route (its id is "Currency screen"), so this returns to it. */
+export const showCardScreen = (): void => navigateTo('CardScreen');
+export const showMoreScreen = (): void => navigateTo('AccountScreen');
+export const showPaymentScreen = (): void => navigateTo('PayScreenFlow');
+export const showChangePinWizardScreen = (): void => navigateTo('ChangePinFlow');
+export const showRecoveryPhraseWizardScreen = (): void => navigateTo('ShowRecoveryPhraseFlow');
+export const showAddCardWizardScreen = (): void => navigateTo('AddCardWizard');
+export const showRequestContactsScreen = (): void => navigateTo('ConnectContactsScreen');
+export const showTransactionDetailsScreen = (): void => navigateTo('TransactionDetailsScreen');
+export const showReceiveScreen = (): void => navigateTo('ReceiveScreen');
+export const showPhoneConfirmationScreen = (): void => navigateTo('PhoneNumberConfrimation');
+export const showQRCodeScreen = (): void => navigateTo('ScanQRCodeScreen');
+export const showUserNameEdit = (): void => navigateTo('UserProfileEditNameScreen');
+export const showUserProfile = (): void => navigateTo('UserProfileScreen');
+export const showContactReceiveScreen = (): void => navigateTo('ContactReceiveScreen');
+
+export const showGetBackupByTapScreen = (): void => pushRoute('GetBackupByTapScreen');
+export const showSetupVirtualCardPasswordScreen = (): void =>
+  pushRoute('VirtualCardPassPhraseScreen');
+export const showGetBackupKeyScreen = (cardNumber?: string): void =>
+  pushRoute('InputBackupKeyScreen', { cardNumber });
+
+export const resetStack = (): void => backInStackOnScreen(StackActions.popToTop());
+export const goBack = (): void => backInStackOnScreen(StackActions.pop(1));
+
+function* acknowledgeBackupKey(backupKey: string, label: string) {
+  yield call(showAlert, t('common.backupKey'), `${label}${backupKey}`);
+  yield put(continueAction());
+}
+
+/**
+ * Shows the card's new backup key to be written down; the user's "Ok" sends
+ * "com/varnoke/wallet/CONTINUE". Finishes as soon as the key is shown.
+ */
+export function* showBackupInfoScreen(_cardNumber: string, backupKey: string, label: string) {
+  yield spawn(acknowledgeBackupKey, backupKey, label);
+}

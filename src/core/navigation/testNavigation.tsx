@@ -1,0 +1,40 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { RootNavigator } from './rootNavigator';
+
+/** A stack drawn as route names, a route holding a nested stack as { name: [its routes] }. */
+export type StackPicture = Array<string | { [name: string]: StackPicture }>;
+
+export function picture(state: NavigationState | PartialState<NavigationState>): StackPicture {
+  return state.routes.map((route) =>
+    route.state ? { [route.name]: picture(route.state) } : route.name,
+  );
+}
+
+/** Draws the root navigator in a real navigation container. */
+export async function renderNavigator() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const view = await render(
+    <NavigationContainer ref={ref}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  return {
+    ...view,
+    ref,
+    /** The whole tree of stacks as route names. */
+    stacks: (): StackPicture => {
+      const root = ref.getRootState();
+      return root ? picture(root) : [];
+    },
+    /** Runs navigation requests and lets the navigator draw their outcome. */
+    run: (requests: () => void) => act(async () => requests()),
+  };
+}
