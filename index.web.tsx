@@ -4,8 +4,11 @@ import { AppRegistry, View } from 'react-native';
 import { installSimulatedPhone } from './src/simulator/install';
 import { exposeSimulatorOnWindow } from './src/simulator/controlSurface';
 import { SimulatorOverlay } from './src/simulator/SimulatorOverlay';
+import { bindAsyncStorage } from './src/platform/asyncStorage';
 
 installSimulatedPhone();
+// The saved state lives in the browser's storage, so it outlives a reload as on a phone.
+bindAsyncStorage();
 exposeSimulatorOnWindow();
 
 // The root is imported after the simulated phone is bound, so every seam it reaches is ready.
