@@ -1,6 +1,5 @@
 // Card crypto figures: BIP38 (scrypt N=16384, r=8, p=8) beside the same scrypt on Node's
 // own crypto.scrypt, and signing 10 challenges. Run: node bench/crypto.mjs
-/* eslint-disable no-console -- a Node tool that prints its figures */
 import { scrypt as nodeScrypt } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
