@@ -1,0 +1,294 @@
+import { contactHash } from './lib/accounts';
+import type { ServerTransaction } from './lib/state';
+import type { Standin } from './server';
+import {
+  START_TIMEOUT_MS,
+  apiRequest,
+  fixtureCard,
+  request,
+  signChallenges,
+  startTestEmulator,
+  startTestStandin,
+  type TestEmulator,
+} from './testing/harness';
+
+const ALICE_CARD = fixtureCard('5300000000003322');
+const ALICE_NDEF_CARD = fixtureCard('5300000000004411');
+const BOB_CARD = fixtureCard('5300000000005500');
+const EXTERNAL_ETH = '0x1111111111111111111111111111111111111111';
+
+interface Challenges {
+  id: string;
+  challenges: string[];
+}
+
+let emulator: TestEmulator;
+let standin: Standin;
+let alice: string;
+
+beforeAll(async () => {
+  emulator = await startTestEmulator();
+  standin = await startTestStandin(emulator);
+  alice = await standin.identity.idTokenFor('alice');
+}, START_TIMEOUT_MS);
+
+afterAll(async () => {
+  await standin?.close();
+  await emulator?.stop();
+});
+
+beforeEach(() => request(standin, 'POST', '/__standin/reset'));
+
+const balance = (cardNumber: string, currency: string) =>
+  standin.state().cards.get(cardNumber)!.balances.get(currency) ?? 0;
+
+const requestTransfer = (
+  currency: string,
+  body: Record<string, unknown>,
+  cardNumber = ALICE_CARD.cardNumber,
+) =>
+  apiRequest<Challenges>(standin, 'POST', `card/${cardNumber}/transfer/${currency}/`, {
+    token: alice,
+    body,
+  });
+
+const signTransfer = (
+  currency: string,
+  id: string,
+  body: Record<string, unknown>,
+  cardNumber = ALICE_CARD.cardNumber,
+) =>
+  apiRequest<{ transaction: ServerTransaction }>(
+    standin,
+    'POST',
+    `card/${cardNumber}/signature/${currency}/${id}`,
+    { token: alice, body },
+  );
+
+describe('a transfer between cards', () => {
+  it('moves the funds once the challenges are signed as digests, records the transaction and tells the receiver', async () => {
+    const bob = await standin.identity.idTokenFor('bob');
+    await apiRequest(standin, 'POST', 'account/devicetoken', {
+      token: bob,
+      body: { token: 'bob-phone' },
+    });
+    const asked = await requestTransfer('BTC', {
+      recipient: BOB_CARD.cardNumber,
+      amount: '0,1',
+      message: 'Lunch',
+      reference: 'r-1',
+    });
+    expect(asked.status).toBe(200);
+    expect(asked.body.challenges).toHaveLength(2);
+    expect(balance(ALICE_CARD.cardNumber, 'BTC')).toBe(0.5);
+
+    const signed = await signTransfer('BTC', asked.body.id, {
+      signatures: signChallenges(ALICE_CARD.privateKey, asked.body.challenges, 'digest'),
+    });
+    expect(signed.body.transaction).toMatchObject({
+      currency: 'BTC',
+      amount: 0.1,
+      status: 'completed',
+      fromCard: ALICE_CARD.cardNumber,
+      toCard: BOB_CARD.cardNumber,
+      message: 'Lunch',
+      reference: 'r-1',
+      fee: 0,
+    });
+    expect(balance(ALICE_CARD.cardNumber, 'BTC')).toBe(0.4);
+    expect(balance(BOB_CARD.cardNumber, 'BTC')).toBe(1.1);
+    expect(standin.state().transactions.at(-1)).toEqual(signed.body.transaction);
+
+    const push = await request<{ messages: Array<{ data: { tx: string } }> }>(
+      standin,
+      'GET',
+      '/__standin/push/bob-phone',
+    );
+    expect(push.body.messages.map((message) => JSON.parse(message.data.tx))).toEqual([
+      signed.body.transaction,
+    ]);
+    expect((await request(standin, 'GET', '/__standin/push/bob-phone')).body).toEqual({
+      messages: [],
+    });
+
+    const replay = await signTransfer('BTC', asked.body.id, {
+      signatures: signChallenges(ALICE_CARD.privateKey, asked.body.challenges, 'digest'),
+    });
+    expect(replay.body).toEqual({ error: 'TmpTxNotFound' });
+  });
+
+  it('finds the receiver by contact hash and by deposit address', async () => {
+    const byContact = await requestTransfer('ETH', {
+      recipient: `contact:${contactHash('bob@example.com')}`,
+      amount: '1',
+    });
+    expect(byContact.status).toBe(200);
+    const byAddress = await requestTransfer('ETH', {
+      recipient: BOB_CARD.addresses
+        .find((a) => a.symbol === 'ETH')!
+        .address.toUpperCase()
+        .replace('0X', '0x'),
+      amount: '1',
+    });
+    expect(byAddress.status).toBe(200);
+    expect([...standin.state().transfers.values()].map((t) => t.recipient)).toEqual([
+      expect.objectContaining({ kind: 'card', cardNumber: BOB_CARD.cardNumber }),
+      expect.objectContaining({ kind: 'card', cardNumber: BOB_CARD.cardNumber }),
+    ]);
+  });
+
+  it('sends to an outside address with a fee and a pending status', async () => {
+    const asked = await requestTransfer('ETH', { recipient: EXTERNAL_ETH, amount: '1' });
+    const signed = await signTransfer('ETH', asked.body.id, {
+      signatures: signChallenges(ALICE_CARD.privateKey, asked.body.challenges, 'digest'),
+    });
+    expect(signed.body.transaction).toMatchObject({
+      status: 'pending',
+      toCard: EXTERNAL_ETH,
+      fee: 0.002,
+      blockchainTxId: expect.any(String),
+    });
+    expect(balance(ALICE_CARD.cardNumber, 'ETH')).toBe(1.248);
+  });
+
+  it('signs an NDEF transfer over the SHA-256 of each challenge, with a counter that only goes up', async () => {
+    const asked = await requestTransfer(
+      'LTC',
+      { recipient: BOB_CARD.cardNumber, amount: '1' },
+      ALICE_NDEF_CARD.cardNumber,
+    );
+    const signatures = signChallenges(ALICE_NDEF_CARD.privateKey, asked.body.challenges, 'sha256');
+    const signed = await signTransfer(
+      'LTC',
+      asked.body.id,
+      { signatures, counter: '00000003' },
+      ALICE_NDEF_CARD.cardNumber,
+    );
+    expect(signed.status).toBe(200);
+    expect(standin.state().cards.get(ALICE_NDEF_CARD.cardNumber)!.counter).toBe(3);
+    const next = await requestTransfer(
+      'LTC',
+      { recipient: BOB_CARD.cardNumber, amount: '1' },
+      ALICE_NDEF_CARD.cardNumber,
+    );
+    const stale = await signTransfer(
+      'LTC',
+      next.body.id,
+      {
+        signatures: signChallenges(ALICE_NDEF_CARD.privateKey, next.body.challenges, 'sha256'),
+        counter: '00000002',
+      },
+      ALICE_NDEF_CARD.cardNumber,
+    );
+    expect(stale.body).toEqual({ error: 'NdefCounterError' });
+  });
+});
+
+describe('refused transfers', () => {
+  it.each([
+    [
+      'an amount above the balance',
+      'BTC',
+      { recipient: '5300000000005500', amount: '0.6' },
+      'InsufficientBalance',
+    ],
+    [
+      'an amount plus the fee above the balance',
+      'ETH',
+      { recipient: EXTERNAL_ETH, amount: '2.25' },
+      'InsufficientBalance',
+    ],
+    [
+      'an unknown card number',
+      'BTC',
+      { recipient: '5300000000009999', amount: '0.1' },
+      'RecipientNotFound',
+    ],
+    [
+      'a factory-new card',
+      'BTC',
+      { recipient: '5300000000006601', amount: '0.1' },
+      'RecipientNotFound',
+    ],
+    [
+      'the paying card itself',
+      'BTC',
+      { recipient: '5300000000003322', amount: '0.1' },
+      'RecipientNotFound',
+    ],
+    [
+      'an unknown contact',
+      'BTC',
+      { recipient: `contact:${contactHash('nobody@example.com')}`, amount: '0.1' },
+      'RecipientNotFound',
+    ],
+    ['a short text', 'BTC', { recipient: 'bob', amount: '0.1' }, 'RecipientNotFound'],
+    ['no recipient', 'BTC', { amount: '0.1' }, 'RecipientNotFound'],
+    [
+      'an unknown currency',
+      'DOGE',
+      { recipient: '5300000000005500', amount: '1' },
+      'CurrencyNotFound',
+    ],
+    [
+      'a non-number amount',
+      'BTC',
+      { recipient: '5300000000005500', amount: '1e3' },
+      'InvalidAmount',
+    ],
+    ['a zero amount', 'BTC', { recipient: '5300000000005500', amount: '0' }, 'InvalidAmount'],
+  ])('refuses %s', async (_case, currency, body, error) => {
+    const answer = await requestTransfer(currency, body);
+    expect(answer.body).toEqual({ error });
+    expect(standin.state().transfers.size).toBe(0);
+  });
+
+  it('answers "CardNotFound" for a card the back-end does not know', async () => {
+    const answer = await requestTransfer(
+      'BTC',
+      { recipient: '5300000000005500', amount: '0.1' },
+      '5300000000009999',
+    );
+    expect(answer).toMatchObject({ status: 404, body: { error: 'CardNotFound' } });
+  });
+
+  it.each([
+    [
+      'signed by another key',
+      (challenges: string[]) => signChallenges(BOB_CARD.privateKey, challenges, 'digest'),
+    ],
+    [
+      'signed over other challenges',
+      () => signChallenges(ALICE_CARD.privateKey, ['aa'.repeat(32), 'bb'.repeat(32)], 'digest'),
+    ],
+    [
+      'hashed where the digest was due',
+      (challenges: string[]) => signChallenges(ALICE_CARD.privateKey, challenges, 'sha256'),
+    ],
+    [
+      'one short',
+      (challenges: string[]) =>
+        signChallenges(ALICE_CARD.privateKey, challenges.slice(1), 'digest'),
+    ],
+  ])('refuses signatures %s with "SignatureError" and moves nothing', async (_case, sign) => {
+    const asked = await requestTransfer('BTC', { recipient: BOB_CARD.cardNumber, amount: '0.1' });
+    const answer = await signTransfer('BTC', asked.body.id, {
+      signatures: sign(asked.body.challenges),
+    });
+    expect(answer).toMatchObject({ status: 400, body: { error: 'SignatureError' } });
+    expect(balance(ALICE_CARD.cardNumber, 'BTC')).toBe(0.5);
+    expect(balance(BOB_CARD.cardNumber, 'BTC')).toBe(1);
+    expect(standin.state().transactions).toHaveLength(5);
+  });
+
+  it('keeps a transfer to its card and currency', async () => {
+    const asked = await requestTransfer('BTC', { recipient: BOB_CARD.cardNumber, amount: '0.1' });
+    const signatures = signChallenges(ALICE_CARD.privateKey, asked.body.challenges, 'digest');
+    expect((await signTransfer('BCH', asked.body.id, { signatures })).body).toEqual({
+      error: 'TmpTxNotFound',
+    });
+    expect(
+      (await signTransfer('BTC', asked.body.id, { signatures }, ALICE_NDEF_CARD.cardNumber)).body,
+    ).toEqual({ error: 'TmpTxNotFound' });
+  });
+});
