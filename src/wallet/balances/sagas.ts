@@ -1,7 +1,7 @@
 import { all, call, getContext, put, select, takeLatest } from 'redux-saga/effects';
 import { saveStateAction } from '../../core/persistence/actions';
 import { cardNumbersSelector } from '../../cards/registry/selectors';
-import { currencyCardId } from '../../cards/registry/currencyCardId';
+import { getNormalizedId } from '../../core/utils';
 import {
   REQUEST_BALANCES,
   REQUEST_CARD_BALANCE,
@@ -39,7 +39,7 @@ export function* requestCardBalance(cardNumber: string) {
   const received = Array.isArray(outcome.result) ? outcome.result.filter(isRecord) : [];
   const entries = received.map(
     (entry) =>
-      ({ ...entry, id: currencyCardId(cardNumber, String(entry.currency)) }) as BalanceEntry,
+      ({ ...entry, id: getNormalizedId(cardNumber, entry.currency as string) }) as BalanceEntry,
   );
   yield put(updateBalacesAction(entries));
 }
