@@ -144,3 +144,19 @@ export function eciesEncrypt(
 }
 
 export { bytesToHex, hexToBytes };
+
+export const CardCrypto = {
+  sha256,
+  hash256,
+  sign,
+  signDigest,
+  signaureToDer,
+  checkSignature,
+  checkDigestSignature,
+  createPublicKey,
+  makeKeyPair,
+  randomBytes,
+  eciesDecrypt,
+  eciesEncrypt,
+  xor,
+};
