@@ -10,6 +10,7 @@ import { restart, setDevice } from '../device';
 import {
   cardModuleCalls,
   cards,
+  failNextCardOperation,
   loseConnection,
   presentWrongCard,
   removeCard,
@@ -199,6 +200,27 @@ describe('simulated Kezu card module', () => {
       start();
       await tapCard(kezu.cardNumber);
       expect(answers()).toEqual([[Module.ON_WRONG_CARD_STATUS, undefined]]);
+    });
+
+    it.each([
+      [
+        'sign',
+        () => module().watchSign(kezu.publicKey, kezu.pin, challenges, Module.SIGN),
+        Module.ON_SIGN_ERROR,
+      ],
+      [
+        'backup key',
+        () => module().watchGetBackupKey(kezu.publicKey, kezu.pin),
+        Module.ON_BACKUP_KEY_ERROR,
+      ],
+    ])('fails %s with its own error event when told to, once', async (_name, start, event) => {
+      failNextCardOperation();
+      start();
+      await tapCard(kezu.cardNumber);
+      start();
+      await tapCard(kezu.cardNumber);
+      expect(answers()[0]).toEqual([event, undefined]);
+      expect(answers()[1][0]).not.toBe(event);
     });
 
     it('signs nothing for a challenge that is no 32-byte digest', async () => {

@@ -5,6 +5,7 @@
 import {
   HASH_AND_SIGN,
   ON_BACKUP_KEY,
+  ON_BACKUP_KEY_ERROR,
   ON_CARD_BLOCKED,
   ON_CONNECTION_LOST,
   ON_DETECTED,
@@ -56,7 +57,17 @@ export interface ModuleCall {
   publicKey?: string;
 }
 
+/** The error event of each operation; a PIN change has none and gets the wrong-status answer. */
+const ERROR_EVENT: Record<ModuleOperation['name'], string> = {
+  watchPublicKey: ON_PUBLIC_KEY_ERROR,
+  watchSign: ON_SIGN_ERROR,
+  watchChangePinAndSign: ON_SIGN_ERROR,
+  watchChangePin: ON_WRONG_CARD_STATUS,
+  watchGetBackupKey: ON_BACKUP_KEY_ERROR,
+};
+
 let waiting: ModuleOperation | null = null;
+let failNext = false;
 let calls: ModuleCall[] = [];
 let cardInField = false;
 
@@ -70,8 +81,14 @@ export function moduleCalls(): ModuleCall[] {
   return [...calls];
 }
 
+/** The next tap on the right card fails the operation with its own error event. */
+export function failNextCardOperation(): void {
+  failNext = true;
+}
+
 export function resetModule(): void {
   waiting = null;
+  failNext = false;
   calls = [];
   cardInField = false;
 }
@@ -182,6 +199,13 @@ export function tapOnModule(card: SimulatedCard | null): void {
   }
   if ('publicKey' in operation && operation.publicKey.toLowerCase() !== card.publicKey) {
     emit(ON_WRONG_CARD);
+    return;
+  }
+  if (failNext) {
+    failNext = false;
+    // A public-key error is only a status for the app: the read goes on waiting.
+    if (operation.name !== 'watchPublicKey') waiting = null;
+    emit(ERROR_EVENT[operation.name]);
     return;
   }
   if (card.wrongStatus) {

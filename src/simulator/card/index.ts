@@ -19,6 +19,7 @@ import {
   summaries,
 } from './cards';
 import {
+  failNextCardOperation,
   isModuleWaiting,
   loseModuleConnection,
   moduleCalls,
@@ -55,6 +56,7 @@ export {
   allowKeyPrompt,
   cardProblems,
   denyKeyPrompt,
+  failNextCardOperation,
   failNextNdefSession,
   keyStoreEntries,
   moduleCalls as cardModuleCalls,
@@ -152,6 +154,7 @@ export function installSimulatedCard(): void {
     setCardState,
     denyKeyPrompt,
     allowKeyPrompt,
+    failNextCardOperation,
     failNextNfcSession: failNextNdefSession,
     keyStoreEntries,
     cardModuleCalls: moduleCalls,
