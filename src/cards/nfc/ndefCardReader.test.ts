@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import fixture from '../../../standin/fixtures/cards.json';
 import { HASH_AND_SIGN as MODULE_HASH_AND_SIGN, SIGN } from '../../platform/cardModule';
 import { deviceEventBus } from '../../platform/eventBus';
-import { NdefRecord } from '../../platform/ndef';
+import { ndefBinding, NdefRecord } from '../../platform/ndef';
 import {
   denyKeyPrompt,
   failNextNdefSession,
@@ -297,6 +297,26 @@ describe('NdefCardReader', () => {
       await NdefCardReader.watchCardNumber();
       await loseConnection();
       expect(heard).toEqual([[ON_SESSION_CLOSED, undefined]]);
+    });
+
+    it('keeps quiet about the closing of a session already stopped', async () => {
+      const simulated = ndefBinding.get();
+      const closers: Array<() => void> = [];
+      ndefBinding.set({
+        ...simulated,
+        start: (onClosed) => (closers.push(onClosed), simulated.start(onClosed)),
+      });
+      try {
+        await NdefCardReader.watchCardNumber();
+        await NdefCardReader.unwatchCardNumber();
+        await NdefCardReader.watchCardNumber();
+        closers[0]();
+        expect(heard).toEqual([]);
+        closers[1]();
+        expect(heard).toEqual([[ON_SESSION_CLOSED, undefined]]);
+      } finally {
+        ndefBinding.set(simulated);
+      }
     });
 
     it('ends the session on unwatch, also one still starting', async () => {

@@ -62,7 +62,10 @@ async function startSession(
 ): Promise<void> {
   const facility = ndefBinding.get();
   try {
-    await facility.start(() => publish(ON_SESSION_CLOSED));
+    // The closing of a session that a later watch or an unwatch has replaced is not news.
+    await facility.start(() => {
+      if (isCurrent()) publish(ON_SESSION_CLOSED);
+    });
   } catch (failure) {
     devLog('NDEF reading session could not start', failure);
     if (isCurrent()) publish(ON_NFC_HARDWARE_ERROR);
