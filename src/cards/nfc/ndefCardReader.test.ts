@@ -293,6 +293,20 @@ describe('NdefCardReader', () => {
       await expect(tapCard(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
     });
 
+    it('publishes a hardware error when the tag handler cannot be registered', async () => {
+      const simulated = ndefBinding.get();
+      ndefBinding.set({
+        ...simulated,
+        registerTagHandler: () => Promise.reject(new Error('busy')),
+      });
+      try {
+        await expect(NdefCardReader.watchCardNumber()).resolves.toBeUndefined();
+        expect(heard).toEqual([[ON_NFC_HARDWARE_ERROR, undefined]]);
+      } finally {
+        ndefBinding.set(simulated);
+      }
+    });
+
     it('publishes the phone closing the session', async () => {
       await NdefCardReader.watchCardNumber();
       await loseConnection();

@@ -56,6 +56,7 @@ function nextGeneration(): () => boolean {
   return () => generation === sessionGeneration;
 }
 
+/** Starts a session and registers the handler; a failure of either is a hardware error, never a rejection. */
 async function startSession(
   isCurrent: () => boolean,
   handler: (tag: NdefTag) => void,
@@ -66,15 +67,14 @@ async function startSession(
     await facility.start(() => {
       if (isCurrent()) publish(ON_SESSION_CLOSED);
     });
+    if (!isCurrent()) return;
+    await facility.registerTagHandler(handler, t('common.cardTapMessage'), {
+      invalidateAfterFirstRead: true,
+    });
   } catch (failure) {
     devLog('NDEF reading session could not start', failure);
     if (isCurrent()) publish(ON_NFC_HARDWARE_ERROR);
-    return;
   }
-  if (!isCurrent()) return;
-  await facility.registerTagHandler(handler, t('common.cardTapMessage'), {
-    invalidateAfterFirstRead: true,
-  });
 }
 
 async function endSession(): Promise<void> {
