@@ -10,6 +10,7 @@ import { installSimulatedCard } from './card';
 import { installSimulatedStorage } from './storage';
 import { installSimulatedClipboard } from './clipboard';
 import { installSimulatedToasts } from './toast';
+import { installSimulatedIdentity } from './identity';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -21,4 +22,5 @@ export function installSimulatedPhone(): void {
   installSimulatedStorage();
   installSimulatedClipboard();
   installSimulatedToasts();
+  installSimulatedIdentity();
 }

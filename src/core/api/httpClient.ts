@@ -1,0 +1,100 @@
+/**
+ * The shared HTTP client of the back-end: base URL, JSON headers, the bearer credential, and the
+ * rule for 401 answers (one forced token refresh and one repetition of the request).
+ */
+import axios, { type AxiosInstance, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { devLog } from '../devLog';
+import type { IdentityTokens } from '../../platform/identity';
+import { hasResponseBody } from './apiError';
+
+export interface HttpClientOptions {
+  /** `KEZU_API`: scheme and host of the back-end; "/api/v1" is appended. */
+  baseUrl: string;
+  /** "android" or "ios". */
+  platform: string;
+  /** The identity service, asked only when a 401 answer comes. */
+  identity: () => IdentityTokens;
+}
+
+export interface HttpClient {
+  readonly http: AxiosInstance;
+  setIdToken(token: string): void;
+  resetIdToken(): void;
+}
+
+const TOKEN_REVOKED = 'TokenRevoked';
+const CARD_IS_NOT_LINKED_TO_USER = 'CardIsNotLinkedToUser';
+
+/** Marks a request that is itself the repetition after a refresh, so it is never repeated again. */
+interface RepeatableConfig extends InternalAxiosRequestConfig {
+  isTokenRefreshRepeat?: boolean;
+}
+
+const bearer = (token: string) => `Bearer ${token}`;
+
+function errorName(data: unknown): unknown {
+  return typeof data === 'object' && data !== null
+    ? (data as { error?: unknown }).error
+    : undefined;
+}
+
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const http = axios.create({
+    baseURL: `${options.baseUrl}/api/v1`,
+    responseType: 'json',
+    // Every path is relative to the back-end: an absolute URL never replaces the base.
+    allowAbsoluteUrls: false,
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Platform: options.platform,
+    },
+  });
+
+  const setIdToken = (token: string) => {
+    http.defaults.headers.common.Authorization = bearer(token);
+  };
+
+  async function onFailure(error: AxiosError): Promise<unknown> {
+    const config = error.config as RepeatableConfig | undefined;
+    const response = error.response;
+    const identity = options.identity();
+    if (
+      !config ||
+      !response ||
+      response.status !== 401 ||
+      !hasResponseBody(response.data) ||
+      config.isTokenRefreshRepeat ||
+      !identity.isSignedIn()
+    ) {
+      throw error;
+    }
+    const name = errorName(response.data);
+    if (name === TOKEN_REVOKED) {
+      devLog('Token has been revoked. User should login again');
+      throw error;
+    }
+    if (name === CARD_IS_NOT_LINKED_TO_USER) throw error;
+    let token: string;
+    try {
+      token = await identity.refreshIdToken();
+    } catch (refreshError) {
+      devLog('Firebase error ', refreshError);
+      throw error;
+    }
+    setIdToken(token);
+    config.headers.Authorization = bearer(token);
+    config.isTokenRefreshRepeat = true;
+    return http.request(config);
+  }
+
+  http.interceptors.response.use(undefined, onFailure);
+
+  return {
+    http,
+    setIdToken,
+    resetIdToken: () => {
+      delete http.defaults.headers.common.Authorization;
+    },
+  };
+}

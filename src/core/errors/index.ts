@@ -1,0 +1,3 @@
+export * from './actions';
+export * from './serverErrors';
+export type { ErrorDescription, ServerError } from './types';
