@@ -7,7 +7,4 @@ export const clearWizardAction = () => ({ type: WIZARD_CLEAR });
 /** Ends every wizard run in progress; what the wizard screens' close and cancel controls send. */
 export const cancelWizardAction = () => ({ type: WIZARD_CANCEL });
 
-export type StartWizardAction = ReturnType<typeof startWizardAction>;
-export type ClearWizardAction = ReturnType<typeof clearWizardAction>;
 export type CancelWizardAction = ReturnType<typeof cancelWizardAction>;
-export type WizardAction = StartWizardAction | ClearWizardAction | CancelWizardAction;

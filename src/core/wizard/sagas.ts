@@ -1,3 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 import { devLog } from '../devLog';
 import { CancelWizardAction, WIZARD_CANCEL, clearWizardAction, startWizardAction } from './actions';
@@ -68,10 +69,7 @@ export function* runWizard<
   C extends object = WizardContext,
   R = DefaultWizardResult,
   E = DefaultWizardError,
->(
-  scenario: WizardScenario<C, R, E>,
-  context: C = {} as C,
-): Generator<unknown, WizardOutcome<R, E>, unknown> {
+>(scenario: WizardScenario<C, R, E>, context: C = {} as C): SagaIterator<WizardOutcome<R, E>> {
   yield put(startWizardAction());
   const ended = (yield race({
     cancel: take(WIZARD_CANCEL),

@@ -2,14 +2,14 @@
 export const WIZARD_RESULT = 'wizard/WIZARD_RESULT' as const;
 export const WIZARD_ERROR = 'wizard/WIZARD_ERROR' as const;
 
-/** The record every task of one run shares. */
-export type WizardContext = Record<string, unknown>;
+/** The record every task of one run shares; each scenario names its own fields. */
+export type WizardContext = object;
 
-/** An error a task ends with: its `type` picks the next task, the other fields are for the error step. */
-export interface WizardError {
-  type: string;
-  [field: string]: unknown;
-}
+/**
+ * An error a task ends with: its `type` picks the next task, the other fields are for the
+ * error step. Both forms, so that declared error records and literals with extra fields fit.
+ */
+export type WizardError = { type: string } | { type: string; [field: string]: unknown };
 
 /**
  * What a task ends with. `result` counts only when truthy (0, false, "" and null do not);
@@ -21,15 +21,21 @@ export interface TaskOutcome<C extends object = WizardContext> {
   context?: C;
 }
 
-/** A task's flow: run with the run's context record, it ends with a `TaskOutcome`. */
-export type TaskSaga<C extends object> = (
-  context: C,
-) => Generator<unknown, TaskOutcome<C> | undefined | void, unknown>;
+/*
+ * The functions of a scenario are declared as methods so that a scenario of a wizard's own
+ * context type is also a scenario of the general type, which the saga effects' typing asks for.
+ */
+
+/** Picks the next name from a result and the outcome's context. */
+export type NextTaskChooser<C extends object> = {
+  choose(context: C | undefined, result: unknown): string;
+}['choose'];
 
 export interface WizardTask<C extends object = WizardContext> {
-  taskSaga: TaskSaga<C>;
+  /** The task's flow: run with the run's context record, it ends with a `TaskOutcome`. */
+  taskSaga(context: C): Generator<unknown, TaskOutcome<C> | undefined | void, unknown>;
   /** Where to go after a result: a task name or an end name. */
-  nextTask: string | ((context: C | undefined, result: unknown) => string);
+  nextTask: string | NextTaskChooser<C>;
   /** Where to go after an error, by its type; a missing or empty entry ends the run with an error. */
   errors?: Record<string, string | undefined>;
 }
@@ -41,8 +47,8 @@ export interface WizardScenario<
 > {
   initialTask: string;
   scenarioTasks: Record<string, WizardTask<C>>;
-  processWizardError?: (context: C | undefined, error: WizardError | undefined) => E;
-  processWizardResult?: (context: C | undefined, result: unknown) => R;
+  processWizardError?(context: C | undefined, error: WizardError | undefined): E;
+  processWizardResult?(context: C | undefined, result: unknown): R;
 }
 
 /** What the default result and error makers give: the value wrapped once more. */
