@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },
+  // The dev server pre-bundles dependencies on its own: same web file endings, JSX in .js.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

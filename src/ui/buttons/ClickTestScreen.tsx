@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { COMMON_SCREEN_STYLES } from '../theme/styles';
+import { MainActionButton } from './ActionButtons';
+import { clickAction } from './click';
+
+export interface ClickTestScreenProps {
+  /** The button's label. */
+  name?: string;
+}
+
+/** A bare page whose one button sends the generic continue. No route shows it. */
+export function ClickTestScreen({ name = 'Click me' }: ClickTestScreenProps): React.JSX.Element {
+  const dispatch = useDispatch();
+  return (
+    <View style={styles.page}>
+      <MainActionButton label={name} onPress={() => dispatch(clickAction())} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...COMMON_SCREEN_STYLES, justifyContent: 'flex-end' },
+});
