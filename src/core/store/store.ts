@@ -2,21 +2,17 @@ import { Middleware, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { devLog } from '../devLog';
 import { rootSaga } from '../app/rootSaga';
-import { flowContext } from '../app/flowContext';
 import { RootState, rootReducer } from './rootReducer';
 
 export interface AppStoreOptions {
-  /** Replaces entries of the flows' context (the back-end, for example). */
-  context?: Record<string, unknown>;
   preloadedState?: RootState;
   /** Runs before the flow runner; tests record the actions with it. */
   middleware?: Middleware[];
 }
 
 /** The app's store: the root reducer with the flow runner, `rootSaga` started once. */
-export function createAppStore({ context, preloadedState, middleware = [] }: AppStoreOptions = {}) {
+export function createAppStore({ preloadedState, middleware = [] }: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware({
-    context: { ...flowContext(), ...context },
     onError: (error) => devLog('flow failed => ', error),
   });
   const store = configureStore({

@@ -1,7 +1,11 @@
+import { createServer, Server } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { runSaga } from 'redux-saga';
+import { configureApiClient } from '../../core/api';
+import { WALLET_KEY } from '../../core/persistence/localStorage';
 import { createRecordingStore, eventually } from '../../core/store/testStore';
 import { addCardAction } from '../../cards/registry/actions';
 import { simulatedStorage } from '../../simulator/storage';
-import { WALLET_KEY } from '../../core/persistence/localStorage';
 import {
   REQUEST_EXCHANGE_RATES,
   UPDATE_BALANCES,
@@ -11,53 +15,71 @@ import {
   requestChangeReferenceCurrencyAction,
   requestExchangeRatesAction,
 } from './actions';
-import { BALANCES_BACKEND, BackendOutcome, BalancesBackend } from './backend';
 import { refreshExchangeRates } from './sagas';
-import { runSaga } from 'redux-saga';
 
 const A = '4000000000000001';
 const B = '4000000000000002';
 
-type Answer = BackendOutcome | Promise<BackendOutcome>;
-
-/** A back-end that answers from tables and records what it was asked. */
-function fakeBackend(balances: Record<string, Answer>, rates: Answer = { result: {} }) {
-  const asked: string[] = [];
-  const backend: BalancesBackend = {
-    getCardBalances: async (cardNumber) => {
-      asked.push(cardNumber);
-      return balances[cardNumber] ?? { error: { response: { status: 404 } } };
-    },
-    getExchangeRates: async () => rates,
-  };
-  return { backend, asked };
+interface Reply {
+  status: number;
+  body?: unknown;
 }
 
-function storeWith(backend: BalancesBackend, cards: string[] = []) {
-  const recording = createRecordingStore({ context: { [BALANCES_BACKEND]: backend } });
+/** A back-end on loopback that answers each path from a table and records the paths asked. */
+let server: Server;
+let replies: Record<string, Reply | (() => Promise<Reply>)>;
+let asked: string[];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const path = (request.url ?? '').replace('/api/v1/', '');
+    asked.push(path);
+    const entry = replies[path] ?? { status: 404, body: { error: 'CardNotFound' } };
+    void Promise.resolve(typeof entry === 'function' ? entry() : entry).then(({ status, body }) => {
+      response.writeHead(status, { 'Content-Type': 'application/json' });
+      response.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  configureApiClient({ baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+});
+
+afterAll(async () => {
+  configureApiClient();
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  simulatedStorage.reset();
+  replies = {};
+  asked = [];
+});
+
+function storeWithCards(cards: string[] = []) {
+  const recording = createRecordingStore();
   cards.forEach((number) =>
     recording.store.dispatch(addCardAction(number, { cardNumber: number })),
   );
   return recording;
 }
 
-beforeEach(() => simulatedStorage.reset());
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('balances flow', () => {
   it("fetches every card and stores its entries under '<cardNumber>::<currency>'", async () => {
-    const { backend, asked } = fakeBackend({
-      [A]: { result: [{ currency: 'BTC', balance: 1.5 }] },
-      [B]: {
-        result: [
-          { currency: 'ETH', balance: 2 },
-          { currency: 'KEZU', balance: 10 },
-        ],
-      },
-    });
-    const { store, ofType } = storeWith(backend, [A, B]);
+    replies[`card/${A}/balance`] = { status: 200, body: [{ currency: 'BTC', balance: 1.5 }] };
+    replies[`card/${B}/balance`] = {
+      status: 200,
+      body: [
+        { currency: 'ETH', balance: 2 },
+        { currency: 'KEZU', balance: 10 },
+      ],
+    };
+    const { store, ofType } = storeWithCards([A, B]);
     store.dispatch(requestBalancesAction());
     await eventually(() => expect(ofType(UPDATE_BALANCES)).toHaveLength(2));
-    expect(asked).toEqual([A, B]);
+    expect(asked.sort()).toEqual([`card/${A}/balance`, `card/${B}/balance`]);
     expect(store.getState().balances.balancesById).toEqual({
       [`${A}::BTC`]: { id: `${A}::BTC`, currency: 'BTC', balance: 1.5 },
       [`${B}::ETH`]: { id: `${B}::ETH`, currency: 'ETH', balance: 2 },
@@ -66,11 +88,11 @@ describe('balances flow', () => {
   });
 
   it.each([
-    ['a failed fetch', { error: { response: { status: 500, data: {} } } }],
-    ['an answer that is not a list', { result: { currency: 'BTC' } }],
-  ])('counts %s as an empty list', async (_case, answer) => {
-    const { backend } = fakeBackend({ [A]: answer as BackendOutcome });
-    const { store, ofType } = storeWith(backend, [A]);
+    ['a failed fetch', { status: 500, body: { error: 'ExternalServiceError' } }],
+    ['an answer that is not a list', { status: 200, body: { currency: 'BTC' } }],
+  ])('counts %s as an empty list', async (_case, reply) => {
+    replies[`card/${A}/balance`] = reply;
+    const { store, ofType } = storeWithCards([A]);
     store.dispatch(requestCardBalanceAction(A));
     await eventually(() =>
       expect(ofType(UPDATE_BALANCES)).toEqual([{ type: UPDATE_BALANCES, balances: [] }]),
@@ -78,36 +100,36 @@ describe('balances flow', () => {
   });
 
   it('fetches and dispatches nothing without cards', async () => {
-    const { backend, asked } = fakeBackend({});
-    const { store, ofType } = storeWith(backend);
+    const { store, ofType } = storeWithCards();
     store.dispatch(requestBalancesAction());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(asked).toEqual([]);
     expect(ofType(UPDATE_BALANCES)).toEqual([]);
     expect(store.getState().balances.isFetching).toBe(true);
   });
 
   it('drops the answers of a request that a newer one cancelled', async () => {
-    let answerFirst: (outcome: BackendOutcome) => void = () => undefined;
-    const first = new Promise<BackendOutcome>((resolve) => (answerFirst = resolve));
-    const answers = [first, { result: [{ currency: 'BTC', balance: 2 }] }];
-    const backend: BalancesBackend = {
-      getCardBalances: async () => answers.shift() as Answer,
-      getExchangeRates: async () => ({ result: {} }),
-    };
-    const { store, ofType } = storeWith(backend, [A]);
+    let answerFirst: (reply: Reply) => void = () => undefined;
+    const first = new Promise<Reply>((resolve) => (answerFirst = resolve));
+    const answers = [
+      first,
+      Promise.resolve({ status: 200, body: [{ currency: 'BTC', balance: 2 }] }),
+    ];
+    replies[`card/${A}/balance`] = () => answers.shift() as Promise<Reply>;
+    const { store, ofType } = storeWithCards([A]);
     store.dispatch(requestBalancesAction());
+    await eventually(() => expect(asked).toHaveLength(1));
     store.dispatch(requestBalancesAction());
     await eventually(() => expect(ofType(UPDATE_BALANCES)).toHaveLength(1));
-    answerFirst({ result: [{ currency: 'BTC', balance: 1 }] });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    answerFirst({ status: 200, body: [{ currency: 'BTC', balance: 1 }] });
+    await settle();
     expect(ofType(UPDATE_BALANCES)).toHaveLength(1);
     expect(store.getState().balances.balancesById[`${A}::BTC`].balance).toBe(2);
   });
 
   it('lays the fixed rates over the back-end answer', async () => {
-    const { backend } = fakeBackend({}, { result: { btc_eur: 600, eur_usd: 9, kezu_eur: 3 } });
-    const { store } = storeWith(backend);
+    replies.exchange = { status: 200, body: { btc_eur: 600, eur_usd: 9, kezu_eur: 3 } };
+    const { store } = storeWithCards();
     store.dispatch(requestExchangeRatesAction());
     await eventually(() =>
       expect(store.getState().balances.exchangeRates).toEqual({
@@ -120,16 +142,16 @@ describe('balances flow', () => {
   });
 
   it('keeps the stored rates when the fetch fails', async () => {
-    const { backend } = fakeBackend({}, { error: new Error('offline') });
-    const { store, ofType } = storeWith(backend);
+    replies.exchange = { status: 503 };
+    const { store, ofType } = storeWithCards();
     store.dispatch(requestExchangeRatesAction());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventually(() => expect(asked).toEqual(['exchange']));
+    await settle();
     expect(ofType(UPDATE_EXCHANGE_RATES)).toEqual([]);
   });
 
   it('saves a new reference currency', async () => {
-    const { backend } = fakeBackend({});
-    const { store } = storeWith(backend);
+    const { store } = storeWithCards();
     store.dispatch(requestChangeReferenceCurrencyAction('USD'));
     expect(store.getState().balances.referenceCurrency).toBe('USD');
     await eventually(() =>

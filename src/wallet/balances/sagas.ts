@@ -1,4 +1,5 @@
-import { all, call, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { ApiClient, ApiOutcome, BalanceRecord, ExchangeRatesRecord, api } from '../../core/api';
 import { saveStateAction } from '../../core/persistence/actions';
 import { cardNumbersSelector } from '../../cards/registry/selectors';
 import { getNormalizedId } from '../../core/utils';
@@ -14,7 +15,6 @@ import {
   updateBalacesAction,
   updateExchangeRatesAction,
 } from './actions';
-import { BALANCES_BACKEND, BackendOutcome, BalancesBackend } from './backend';
 import { BalanceEntry, ExchangeRates } from './types';
 
 /** Rates the app fixes whatever the back-end sends for them. */
@@ -24,23 +24,21 @@ export const FIXED_RATES: Readonly<ExchangeRates> = Object.freeze({
   kezu_usd: 1.18,
 });
 
-function* backend() {
-  const client: BalancesBackend = yield getContext(BALANCES_BACKEND);
-  return client;
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One card's balances; a failed fetch, or an answer that is not a list, counts as none. */
 export function* requestCardBalance(cardNumber: string) {
-  const client: BalancesBackend = yield call(backend);
-  const outcome: BackendOutcome = yield call([client, client.getCardBalances], cardNumber);
-  const received = Array.isArray(outcome.result) ? outcome.result.filter(isRecord) : [];
-  const entries = received.map(
-    (entry) =>
-      ({ ...entry, id: getNormalizedId(cardNumber, entry.currency as string) }) as BalanceEntry,
+  const outcome: ApiOutcome<BalanceRecord[]> = yield call(
+    api<[string], BalanceRecord[]>,
+    ApiClient.getCardBalances,
+    cardNumber,
   );
+  const received = Array.isArray(outcome.result) ? outcome.result.filter(isRecord) : [];
+  const entries: BalanceEntry[] = received.map((entry) => ({
+    ...entry,
+    id: getNormalizedId(cardNumber, entry.currency),
+  }));
   yield put(updateBalacesAction(entries));
 }
 
@@ -53,10 +51,12 @@ export function* requestBalances() {
 
 /** The back-end's rates with the fixed ones laid over them; a failure keeps the stored table. */
 export function* fetchExchangeRates() {
-  const client: BalancesBackend = yield call(backend);
-  const outcome: BackendOutcome = yield call([client, client.getExchangeRates]);
+  const outcome: ApiOutcome<ExchangeRatesRecord> = yield call(
+    api<[], ExchangeRatesRecord>,
+    ApiClient.getExchangeRates,
+  );
   if (outcome.error !== undefined || !isRecord(outcome.result)) return;
-  yield put(updateExchangeRatesAction({ ...(outcome.result as ExchangeRates), ...FIXED_RATES }));
+  yield put(updateExchangeRatesAction({ ...outcome.result, ...FIXED_RATES }));
 }
 
 /** Sets the reference currency and saves it, so that the choice survives a restart. */
