@@ -5,7 +5,8 @@
  *
  *   node scripts/emulator.mjs [--host 127.0.0.1] [--port 9099] [--project demo-kezu] [--json]
  *
- * runs it in the foreground until Ctrl-C; with --json the ready line is one JSON record
+ * runs it in the foreground until Ctrl-C (defaults from AUTH_EMULATOR_HOST and
+ * FIREBASE_PROJECT_ID, as the app is built with); with --json the ready line is one JSON record
  * {"event":"ready","url","hostPort","projectId","pid"} (for tests). As a module:
  *
  *   const plan = await prepareAuthEmulator({ port: 9099 });   // config file, command, ready URL
@@ -22,6 +23,19 @@ import { fileURLToPath } from 'node:url';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIREBASE_BIN = path.join(repoRoot, 'node_modules/firebase-tools/lib/bin/firebase.js');
 export const DEFAULT_AUTH_EMULATOR = { host: '127.0.0.1', port: 9099, projectId: 'demo-kezu' };
+
+/**
+ * Host, port and project from the app's build settings AUTH_EMULATOR_HOST ("host:port") and
+ * FIREBASE_PROJECT_ID, so the emulator runs where the app looks for it.
+ */
+export function authEmulatorSettings(env = process.env) {
+  const [host, port] = (env.AUTH_EMULATOR_HOST || '').split(':');
+  return {
+    host: host || DEFAULT_AUTH_EMULATOR.host,
+    port: port ? Number(port) : DEFAULT_AUTH_EMULATOR.port,
+    projectId: env.FIREBASE_PROJECT_ID || DEFAULT_AUTH_EMULATOR.projectId,
+  };
+}
 
 function freePort(host) {
   return new Promise((resolve, reject) => {

@@ -14,6 +14,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { authEmulatorSettings, prepareAuthEmulator, waitForAuthEmulator } from './emulator.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const HOST = '127.0.0.1';
@@ -94,6 +95,52 @@ export async function stopChild(child, graceMs = 5_000) {
   clearTimeout(timer);
 }
 
+/**
+ * The identity service: the Firebase Auth emulator where the app is built to look for it
+ * (AUTH_EMULATOR_HOST, default 127.0.0.1:9099; KEZU_AUTH_EMULATOR_PORT=0 takes any free port).
+ */
+const authEmulatorService = {
+  name: 'auth-emulator',
+  async start({ quiet }) {
+    const settings = authEmulatorSettings();
+    const port = process.env.KEZU_AUTH_EMULATOR_PORT ?? settings.port;
+    const plan = await prepareAuthEmulator({ ...settings, host: HOST, port: Number(port) });
+    const child = spawnService('auth-emulator', plan.script, plan.args, { env: plan.env, quiet });
+    child.exited.then(plan.cleanup);
+    await waitForAuthEmulator(plan.url, { child });
+    return { url: plan.url, child };
+  },
+};
+
+/**
+ * The stand-in wallet back-end, on the port of KEZU_API (default 8787; KEZU_STANDIN_PORT=0 takes
+ * any free port), checking tokens against the emulator started before it.
+ */
+const standinService = {
+  name: 'standin',
+  async start({ addresses, quiet }) {
+    const apiPort = new URL(process.env.KEZU_API || 'http://127.0.0.1:8787').port || '80';
+    const port =
+      process.env.KEZU_STANDIN_PORT === '0'
+        ? await freePort()
+        : Number(process.env.KEZU_STANDIN_PORT ?? apiPort);
+    const emulator = addresses['auth-emulator'];
+    const env = {
+      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import tsx`.trim(),
+      KEZU_STANDIN_PORT: String(port),
+      ...(emulator ? { FIREBASE_AUTH_EMULATOR_HOST: new URL(emulator).host } : {}),
+      ...(quiet ? { KEZU_STANDIN_QUIET: '1' } : {}),
+    };
+    const child = spawnService('standin', path.join(repoRoot, 'standin/main.ts'), [], {
+      env,
+      quiet,
+    });
+    const url = `http://${HOST}:${port}`;
+    await waitForHttp(`${url}/__standin/health`, { child });
+    return { url, child };
+  },
+};
+
 /** The web app: the production build in dist/, served by `vite preview`. */
 const webService = {
   name: 'web',
@@ -112,7 +159,7 @@ const webService = {
 };
 
 /** Every service, in start order. Later entries see the addresses of earlier ones. */
-export const serviceEntries = [webService];
+export const serviceEntries = [authEmulatorService, standinService, webService];
 
 /**
  * Starts the services named in `only` (default: all), in list order.

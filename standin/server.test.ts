@@ -89,6 +89,47 @@ describe('bearer tokens', () => {
   });
 });
 
+describe('the fixture users in the Auth emulator', () => {
+  const googleSignIn = async (sub: string, email: string) => {
+    const idToken = encodeURIComponent(JSON.stringify({ sub, email, email_verified: true }));
+    const url = `http://${emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=x`;
+    const answer = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        requestUri: 'http://localhost',
+        postBody: `id_token=${idToken}&providerId=google.com`,
+        returnSecureToken: true,
+      }),
+    });
+    return (await answer.json()) as { localId: string };
+  };
+
+  it('signs a fake Google identity in as its fixture account', async () => {
+    expect((await googleSignIn('google-alice', 'alice@example.com')).localId).toBe('alice');
+  });
+
+  it('links the Google identity to a user that existed before the seed', async () => {
+    await standin.identity.idTokenFor('zed');
+    const seeded = await request(standin, 'POST', '/__standin/seed', {
+      body: {
+        accounts: [
+          {
+            uid: 'zed',
+            name: 'Zed',
+            email: 'zed@example.com',
+            phone: '',
+            kyc_tier: 1,
+            googleSub: 'google-zed',
+          },
+        ],
+      },
+    });
+    expect(seeded.status).toBe(200);
+    expect((await googleSignIn('google-zed', 'zed@example.com')).localId).toBe('zed');
+  });
+});
+
 describe('accounts', () => {
   it('gives the account with its cards keyed by number, by POST account with and without body', async () => {
     const synced = await apiRequest<Record<string, unknown>>(standin, 'POST', 'account', {

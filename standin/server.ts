@@ -155,6 +155,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     options.log?.(`${req.method} ${url.pathname} ${reply.status ?? 200}`);
   }
 
+  // The emulator's users exist before the first request is answered.
+  await provision(readFixtureSeed(fixturesDir)).catch((error: Error) =>
+    options.log?.(`Auth emulator users not created: ${error.message}`),
+  );
   const server: Server = createServer((req, res) => {
     handle(req, res).catch(() => sendReply(res, { status: 500, body: { error: 'InternalError' } }));
   });
@@ -164,9 +168,6 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
   const { port } = server.address() as AddressInfo;
   baseUrl = `http://${host}:${port}`;
-  await provision(readFixtureSeed(fixturesDir)).catch((error: Error) =>
-    options.log?.(`Auth emulator users not created: ${error.message}`),
-  );
 
   return {
     url: baseUrl,

@@ -68,13 +68,10 @@ export function createIdentity(options: IdentityOptions): Identity {
   const auth: Auth = getAuth(app);
 
   async function provisionOne(account: FixtureAccount): Promise<void> {
-    const existing = await auth.getUser(account.uid).catch(() => undefined);
-    if (!existing) {
-      const outcome = await auth.importUsers([importRecord(account)]);
-      if (outcome.failureCount > 0)
-        throw new Error(outcome.errors[0]?.error.message ?? 'import failed');
-      return;
-    }
+    const imported = await auth.importUsers([importRecord(account)]);
+    if (imported.failureCount === 0) return;
+    // The user exists already (an earlier run, or a token asked for first): bring it up to date.
+    const existing = await auth.getUser(account.uid);
     const hasGoogle = existing.providerData.some((info) => info.providerId === 'google.com');
     await auth.updateUser(account.uid, {
       email: account.email,
