@@ -35,7 +35,7 @@ export const initialTapScreenState = (): TapScreenState => ({
 });
 
 /** The line for the slice's card state, naming " *" and the card's last four digits. */
-export function withMessage(state: TapScreenState): TapScreenState {
+function withMessage(state: TapScreenState): TapScreenState {
   const shown = CARD_STATE_MESSAGES[state.cardState];
   if (!shown) return state;
   const name = state.cardNumber ? ` *${state.cardNumber.slice(-4)}` : '';

@@ -20,12 +20,6 @@ export const requestCardTransactionsAction = (
   count?: number,
 ) => ({ type: REQUEST_CARD_TRANSACTIONS, cardNumber, tillDate, count });
 
-export const requestCurrencyCardTransactionsAction = (
-  currencyCardId: string,
-  tillDate?: string | number,
-  count?: number,
-) => ({ type: REQUEST_CURRENCY_CARD_TRANSACTIONS, currencyCardId, tillDate, count });
-
 /** A transaction that a push message reported, as the back-end sends it. */
 export const addCardIncomingTransaction = (transaction: ServerTransaction) => ({
   type: ADD_CARD_INCOMING_TRANSACTION,
