@@ -12,7 +12,10 @@ async function drawn(element: React.ReactElement) {
   const paths = screen
     .UNSAFE_getAllByType(Path)
     .map((node) => node.props as { d: string; fill: string });
-  return { svg: svg.props as { width: number; height: number; viewBox: string }, paths };
+  return {
+    svg: svg.props as { width: number; height: number; viewBox: string; testID?: string },
+    paths,
+  };
 }
 
 const outlines = (entry: IconSetEntry) =>
@@ -65,5 +68,104 @@ describe('Icon', () => {
     const { paths } = await drawn(<IllustrationIcon name="icon-check" />);
     expect(paths.map((path) => path.d)).toEqual(outlines(illustrationIconSet.zzz));
     expect(paths[0].fill).toBe('#d91');
+  });
+});
+
+describe('icon tables', () => {
+  const asked = [
+    'account-group',
+    'account-multiple',
+    'back',
+    'backspace',
+    'cart-outline',
+    'check simple',
+    'check-circle',
+    'chevron-right',
+    'close',
+    'cloud upload',
+    'content-copy',
+    'credit-card-multiple',
+    'credit-card-plus',
+    'currency-btc',
+    'currency-bch',
+    'currency-eth',
+    'currency-etc',
+    'currency-eur',
+    'currency-usd',
+    'currency-XRP',
+    'currency-LTC',
+    'kezu',
+    'dots-horizontal',
+    'down-2',
+    'up-2',
+    'external-link',
+    'forum-2',
+    'inform',
+    'lightbulb-on-outline',
+    'star-outline',
+    'unpair',
+    'help-circle-outline',
+    'history',
+    'key',
+    'kezu-2',
+    'logout',
+    'loop2',
+    'share',
+    'next',
+    'qr-code-5',
+    'qr-code-scan-1',
+    'replay',
+    'search',
+    'swap-vert',
+    'timer-sand-empty',
+    'wallet',
+    'warning',
+    'account',
+    'account-multiple-outline',
+    'account-plus',
+    'account-settings-variant',
+    'add-a-photo',
+    'anonimous-user',
+    'at',
+    'cake',
+    'chevron-down',
+    'chevron-up',
+    'crane',
+    'credit-card',
+    'zzz',
+  ];
+  const illustrations = [
+    'icon-camera-error-w',
+    'icon-check-w',
+    'icon-coming-soon-w',
+    'icon-email-w',
+    'icon-error-w',
+    'icon-finish-w',
+    'icon-lock-screen-w',
+    'icon-nfc-card-w',
+    'icon-no-nfc-w',
+    'icon-recovery-w',
+    'icon-safe-w',
+    'icon-share-contacts-w',
+    'icon-temporary-card-w',
+    'kezu-logo',
+    'cake-w',
+    'icon-card-01-w',
+    'zzz',
+  ];
+
+  it('hold every name the app asks for', () => {
+    expect(asked.filter((name) => !(name in iconSet))).toEqual([]);
+    expect(illustrations.filter((name) => !(name in illustrationIconSet))).toEqual([]);
+  });
+
+  it.each([
+    ['iconSet', iconSet, '0 0 40 40'],
+    ['illustrationIconSet', illustrationIconSet, '0 0 128 128'],
+  ])('%s holds well-formed outlines on its box', (_table, table, viewBox) => {
+    for (const entry of Object.values(table)) {
+      expect(entry.viewBox).toBe(viewBox);
+      for (const d of outlines(entry)) expect(d).toMatch(/^M[-\d. MLAZ]+Z$/);
+    }
   });
 });
