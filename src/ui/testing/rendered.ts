@@ -22,7 +22,7 @@ export function drawnOpacity(element: ReactTestInstance): number {
 export function enclosingViews(element: ReactTestInstance): ReactTestInstance[] {
   const views: ReactTestInstance[] = [];
   for (let node = element.parent; node; node = node.parent) {
-    if (node.type === 'View') views.push(node);
+    if ((node.type as unknown) === 'View') views.push(node);
   }
   return views;
 }
