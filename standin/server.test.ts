@@ -196,6 +196,59 @@ describe('accounts', () => {
     expect(referral.body).toEqual({ referal_url: 'https://kezu.example/invite/alice' });
   });
 
+  const updateEmulatorUser = (fields: Record<string, unknown>) =>
+    fetch(`http://${emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:update?key=x`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify(fields),
+    });
+
+  it('takes a phone number once the identity service has verified it for the user', async () => {
+    await updateEmulatorUser({ localId: 'alice', phoneNumber: '+4915100000001' });
+    const saved = await apiRequest(standin, 'POST', 'account/user/phone', {
+      token: alice,
+      body: { phoneNumber: '+4915100000001' },
+    });
+    expect(saved.body).toEqual({ phone: '+4915100000001' });
+    const other = await apiRequest(standin, 'POST', 'account/user/phone', {
+      token: alice,
+      body: { phoneNumber: '+4915100000002' },
+    });
+    expect(other.body).toEqual({ error: 'UserSaveError' });
+  });
+
+  it('upgrades an anonymous account once a Google identity is linked to it', async () => {
+    const before = await standin.identity.idTokenFor('dave');
+    await apiRequest(standin, 'POST', 'account', {
+      token: before,
+      body: { accountDetails: null, accountType: 'anonymous' },
+    });
+    await updateEmulatorUser({
+      localId: 'dave',
+      linkProviderUserInfo: {
+        providerId: 'google.com',
+        rawId: 'google-dave',
+        email: 'dave@example.com',
+        displayName: 'Dave',
+      },
+    });
+    const after = await standin.identity.idTokenFor('dave');
+    const updated = await apiRequest(standin, 'POST', 'account/update', { token: after });
+    expect(updated.body).toMatchObject({ uid: 'dave', kyc_tier: 1, cards: {} });
+    expect(standin.state().accounts.get('dave')?.accountType).toBe('google');
+  });
+
+  it('gives the account of a card that belongs to the caller on verify', async () => {
+    const verified = await apiRequest(standin, 'POST', 'account/verify', {
+      token: alice,
+      body: { publicKey: ALICE_KEY },
+    });
+    expect(verified.body).toMatchObject({
+      uid: 'alice',
+      cards: { [ALICE_CARD]: expect.any(Object) },
+    });
+  });
+
   it('tells which contact hashes belong to other card holders', async () => {
     const hashes = [
       contactHash('Bob@Example.com'),
