@@ -27,8 +27,8 @@ afterAll(async () => {
 
 beforeEach(() => request(standin, 'POST', '/__standin/reset'));
 
-const addFault = (spec: Record<string, unknown>) =>
-  request<Fault>(standin, 'POST', '/__standin/faults', { body: spec });
+const addFault = (rule: Record<string, unknown>) =>
+  request<Fault>(standin, 'POST', '/__standin/faults', { body: rule });
 
 describe('fault injection', () => {
   it('answers the next N matching requests with the given status and body, then the real answer', async () => {

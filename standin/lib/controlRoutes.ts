@@ -2,7 +2,7 @@
 import { randomInt } from 'node:crypto';
 import { buildCardFixture, randomCardSecrets } from './cardKeys';
 import type { FaultTable } from './faults';
-import { parseFaultSpec } from './faults';
+import { parseFaultRule } from './faults';
 import type { CardKind, FixtureCard } from './fixtureTypes';
 import { HttpError, asRecord, optionalString, requireString, type Router } from './http';
 import type { Identity } from './identity';
@@ -82,7 +82,7 @@ export function registerControlRoutes(router: Router, deps: ControlDeps): void {
       body: mintCard(deps.state(), body === undefined ? {} : asRecord(body)),
     }))
     .add('GET', 'faults', () => ({ body: deps.faults.list() }))
-    .add('POST', 'faults', ({ body }) => ({ body: deps.faults.add(parseFaultSpec(body)) }))
+    .add('POST', 'faults', ({ body }) => ({ body: deps.faults.add(parseFaultRule(body)) }))
     .add('DELETE', 'faults', () => {
       deps.faults.clear();
       return { body: { ok: true } };

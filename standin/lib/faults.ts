@@ -1,7 +1,7 @@
 // Fault injection: the next N requests matching a method and path answer as told, hang or come late.
 import { HttpError, asRecord } from './http';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** "GET", "POST", ... or "*" for any. */
   method: string;
   /** The request path without query, e.g. "/api/v1/account/link"; "*" stands for one whole segment. */
@@ -17,12 +17,12 @@ export interface FaultSpec {
   delayMs?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   id: number;
   remaining: number;
 }
 
-export function parseFaultSpec(input: unknown): FaultSpec {
+export function parseFaultRule(input: unknown): FaultRule {
   const raw = asRecord(input);
   const method = typeof raw.method === 'string' ? raw.method.toUpperCase() : '*';
   if (typeof raw.path !== 'string' || !raw.path.startsWith('/'))
@@ -54,8 +54,8 @@ export class FaultTable {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault = { ...spec, id: this.nextId, remaining: spec.times };
+  add(rule: FaultRule): Fault {
+    const fault = { ...rule, id: this.nextId, remaining: rule.times };
     this.nextId += 1;
     this.faults.push(fault);
     return fault;
