@@ -110,6 +110,39 @@ describe('fault injection', () => {
   });
 });
 
+describe('deposits from outside', () => {
+  it('credits the card, records the transaction and queues a push for its owner', async () => {
+    await apiRequest(standin, 'POST', 'account/devicetoken', {
+      token: alice,
+      body: { token: 'alice-phone' },
+    });
+    const deposit = await request<{ transaction: { toCard: string; status: string } }>(
+      standin,
+      'POST',
+      '/__standin/deposits',
+      {
+        body: { cardNumber: '5300000000003322', currency: 'LTC', amount: '2.5' },
+      },
+    );
+    expect(deposit.body.transaction).toMatchObject({
+      toCard: '5300000000003322',
+      status: 'pending',
+      fromCard: 'outside-wallet-ltc-0001',
+    });
+    expect(standin.state().cards.get('5300000000003322')!.balances.get('LTC')).toBe(2.5);
+    const push = await request<{ messages: unknown[] }>(
+      standin,
+      'GET',
+      '/__standin/push/alice-phone',
+    );
+    expect(push.body.messages).toHaveLength(1);
+    const refused = await request(standin, 'POST', '/__standin/deposits', {
+      body: { cardNumber: '5300000000003322', currency: 'DOGE', amount: '1' },
+    });
+    expect(refused.status).toBe(404);
+  });
+});
+
 describe('reset and seed', () => {
   it('reset brings back the fixture world', async () => {
     await apiRequest(standin, 'POST', 'account/card/unlink', {

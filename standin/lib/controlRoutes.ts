@@ -7,6 +7,7 @@ import type { CardKind, FixtureCard } from './fixtureTypes';
 import { HttpError, asRecord, optionalString, requireString, type Router } from './http';
 import type { Identity } from './identity';
 import { checkSeed } from './seedCheck';
+import { depositFromOutside, parseAmount } from './transfers';
 import type { SeedData, StandinState } from './state';
 
 /** The PIN the simulated factory gives a new card, as on the fixture's factory-new cards. */
@@ -86,6 +87,23 @@ export function registerControlRoutes(router: Router, deps: ControlDeps): void {
     .add('DELETE', 'faults', () => {
       deps.faults.clear();
       return { body: { ok: true } };
+    })
+    .add('POST', 'deposits', ({ body }) => {
+      const fields = asRecord(body);
+      const card = deps.state().cards.get(requireString(fields, 'cardNumber'));
+      if (!card) throw new HttpError(404, 'CardNotFound');
+      const currency = requireString(fields, 'currency');
+      const from =
+        optionalString(fields, 'fromAddress') ?? `outside-wallet-${currency.toLowerCase()}-0001`;
+      const tx = depositFromOutside(
+        deps.state(),
+        card,
+        currency,
+        parseAmount(fields.amount),
+        from,
+        optionalString(fields, 'message'),
+      );
+      return { body: { transaction: tx } };
     })
     .add('GET', 'push/:token', ({ params }) => {
       const queues = deps.state().pushQueues;

@@ -137,46 +137,93 @@ function ensureFunds(card: CardState, currency: string, needed: number): void {
 
 const roundAmount = (value: number): number => Math.round(value * 1e8) / 1e8;
 
-/** Moves the funds of a signed transfer, records the transaction and tells the receiver's devices. */
+const credit = (card: CardState, currency: string, amount: number): void => {
+  card.balances.set(currency, roundAmount((card.balances.get(currency) ?? 0) + amount));
+};
+
+interface Movement {
+  currency: string;
+  amount: number;
+  fee: number;
+  /** Card number, or the address of an outside party. */
+  fromCard: string;
+  fromAddress: string;
+  toCard: string;
+  toAddress: string;
+  message: string;
+  reference: string;
+  /** Crosses a blockchain: pending, with a chain id and an explorer link. */
+  onChain: boolean;
+}
+
+/** Records a transaction and tells the devices of the receiving card's owner. */
+function record(state: StandinState, movement: Movement): ServerTransaction {
+  const { onChain, ...fields } = movement;
+  const chainId = onChain ? bytesToHex(randomBytes(32)) : null;
+  const tx: ServerTransaction = {
+    dbId: state.newDbId(),
+    ts: new Date().toISOString(),
+    status: onChain ? 'pending' : 'completed',
+    ...fields,
+    blockchainTxId: chainId,
+    url: chainId === null ? null : `${EXPLORERS[movement.currency]}${chainId}`,
+  };
+  state.transactions.push(tx);
+  const owner = state.cards.get(movement.toCard)?.owner;
+  if (owner) state.enqueuePush(owner, tx);
+  return tx;
+}
+
+/** Moves the funds of a signed transfer and records it. */
 export function completeTransfer(
   state: StandinState,
   transfer: PendingTransfer,
   payer: CardState,
 ): ServerTransaction {
-  ensureFunds(payer, transfer.currency, transfer.amount + transfer.fee);
-  const { currency, recipient } = transfer;
-  payer.balances.set(
-    currency,
-    roundAmount((payer.balances.get(currency) ?? 0) - transfer.amount - transfer.fee),
-  );
-  const external = recipient.kind === 'external';
+  const { currency, recipient, amount, fee } = transfer;
+  ensureFunds(payer, currency, amount + fee);
+  credit(payer, currency, -amount - fee);
   const receiver = recipient.kind === 'card' ? state.cards.get(recipient.cardNumber) : undefined;
-  if (receiver)
-    receiver.balances.set(
-      currency,
-      roundAmount((receiver.balances.get(currency) ?? 0) + transfer.amount),
-    );
-  const chainId = external ? bytesToHex(randomBytes(32)) : null;
-  const tx: ServerTransaction = {
-    dbId: state.newDbId(),
-    ts: new Date().toISOString(),
+  if (receiver) credit(receiver, currency, amount);
+  state.transfers.delete(transfer.id);
+  return record(state, {
     currency,
-    amount: transfer.amount,
-    status: external ? 'pending' : 'completed',
+    amount,
+    fee,
     fromCard: payer.cardNumber,
     fromAddress: state.addressOf(payer, currency) ?? '',
     toCard: recipient.kind === 'card' ? recipient.cardNumber : recipient.address,
     toAddress: recipient.address,
     message: transfer.message,
     reference: transfer.reference,
-    fee: transfer.fee,
-    blockchainTxId: chainId,
-    url: chainId === null ? null : `${EXPLORERS[currency]}${chainId}`,
-  };
-  state.transactions.push(tx);
-  state.transfers.delete(transfer.id);
-  if (receiver?.owner) state.enqueuePush(receiver.owner, tx);
-  return tx;
+    onChain: recipient.kind === 'external',
+  });
+}
+
+/** Funds arriving on a card from outside the wallet. */
+export function depositFromOutside(
+  state: StandinState,
+  card: CardState,
+  currency: string,
+  amount: number,
+  fromAddress: string,
+  message = '',
+): ServerTransaction {
+  const toAddress = state.addressOf(card, currency);
+  if (toAddress === undefined) throw new HttpError(404, 'CurrencyNotFound');
+  credit(card, currency, amount);
+  return record(state, {
+    currency,
+    amount,
+    fee: 0,
+    fromCard: fromAddress,
+    fromAddress,
+    toCard: card.cardNumber,
+    toAddress,
+    message,
+    reference: '',
+    onChain: true,
+  });
 }
 
 export interface TransactionQuery {
