@@ -72,6 +72,12 @@ describe('bearer tokens', () => {
       'account/nfclocation?model=',
     );
     expect(unknownModel.body.result.picture).toBe(`${standin.url}/assets/nfc/nfc-middle.svg`);
+    const oddModel = await apiRequest<{ result: { picture: string } }>(
+      standin,
+      'GET',
+      'account/nfclocation?model=toString',
+    );
+    expect(oddModel.body.result.picture).toBe(`${standin.url}/assets/nfc/nfc-middle.svg`);
     const image = await fetch(picture.body.result.picture);
     expect(image.headers.get('content-type')).toBe('image/svg+xml');
     expect(await image.text()).toContain('<svg');

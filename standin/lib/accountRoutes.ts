@@ -111,7 +111,8 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
       'account/nfclocation',
       open(deps, ({ state, query, deps: { baseUrl } }) => {
         const model = query.get('model') ?? '';
-        const file = state.nfcLocations.models[model] ?? state.nfcLocations.default;
+        const { models } = state.nfcLocations;
+        const file = Object.hasOwn(models, model) ? models[model] : state.nfcLocations.default;
         return ok({ result: { picture: `${baseUrl()}/assets/nfc/${encodeURIComponent(file)}` } });
       }),
     )
