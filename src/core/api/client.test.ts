@@ -5,9 +5,10 @@ import {
   simulatedIdentity,
   simulatedIdentityRefreshes,
 } from '../../simulator/identity';
+import { restart, setDevice } from '../../simulator/device';
 import { api } from './api';
 import { ApiError } from './apiError';
-import { createApiClient, type ApiClientInstance } from './client';
+import { ApiClient, configureApiClient, createApiClient, type ApiClientInstance } from './client';
 import { InvalidPathParameterError } from './pathParams';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
@@ -487,5 +488,23 @@ describe('401 answers', () => {
     server.reply({ status: 403, body: { error: 'Forbidden' } });
     expect((await api(client.getAccount)).error?.response?.status).toBe(403);
     expect(simulatedIdentityRefreshes()).toBe(0);
+  });
+});
+
+describe('the shared client', () => {
+  it('runs its members unbound on the client made from the settings, with the phone platform', async () => {
+    setDevice({ platform: 'ios' });
+    await restart();
+    configureApiClient({ baseUrl: server.url });
+    const { setIdToken, getAccount } = ApiClient;
+    setIdToken('shared-token');
+    server.reply({ status: 200, body: { uid: 'alice' } });
+    expect(await api(getAccount)).toEqual({ result: { uid: 'alice' } });
+    expect(last().headers).toMatchObject({ platform: 'ios', authorization: 'Bearer shared-token' });
+    ApiClient.resetIdToken();
+    await ApiClient.getExchangeRates();
+    expect(last().headers.authorization).toBeUndefined();
+    setDevice({ platform: 'android' });
+    await restart();
   });
 });
