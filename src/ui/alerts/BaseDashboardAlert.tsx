@@ -74,8 +74,8 @@ export function BaseDashboardAlert({
 }: BaseDashboardAlertProps): React.JSX.Element {
   return (
     <View style={[styles.panel, alertStyles]}>
+      {/* The row is a plain press target: on the web a button cannot hold the right icon's button. */}
       <TouchableHighlight
-        accessibilityRole="button"
         activeOpacity={1}
         underlayColor={underlayColor}
         style={styles.pressable}

@@ -42,8 +42,7 @@ describe('BaseDashboardAlert', () => {
     const onPress = jest.fn();
     const onIconPress = jest.fn();
     await render(<BaseDashboardAlert title="Row" onPress={onPress} rightIcon="close" />);
-    const [, iconButton] = screen.getAllByRole('button');
-    await fireEvent.press(iconButton);
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     await render(
@@ -54,7 +53,7 @@ describe('BaseDashboardAlert', () => {
         rightIcon="close"
       />,
     );
-    await fireEvent.press(screen.getAllByRole('button')[1]);
+    await fireEvent.press(screen.getByRole('button'));
     expect(onIconPress).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByText('Row'));
     expect(onPress).toHaveBeenCalledTimes(2);
