@@ -59,7 +59,7 @@ function RightEnd({
 }
 
 /** One notice row: a badge, a title with an optional subtitle, and a mark at the right end. */
-export function BaseDashboardAlert({
+export const BaseDashboardAlert = React.memo(function BaseDashboardAlert({
   icon,
   title = '',
   subtitle,
@@ -98,7 +98,7 @@ export function BaseDashboardAlert({
       </TouchableHighlight>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 8 },

@@ -18,7 +18,10 @@ type Look = Pick<
 };
 
 function look({ panel, ...presets }: Look) {
-  return function DashboardAlertLook({ style, ...props }: DashboardAlertProps): React.JSX.Element {
+  return React.memo(function DashboardAlertLook({
+    style,
+    ...props
+  }: DashboardAlertProps): React.JSX.Element {
     return (
       <BaseDashboardAlert
         {...withPresets<BaseDashboardAlertProps>(
@@ -27,7 +30,7 @@ function look({ panel, ...presets }: Look) {
         )}
       />
     );
-  };
+  });
 }
 
 const panels = StyleSheet.create({

@@ -56,7 +56,7 @@ function Picture({
 }
 
 /** A round picture, or a round label when there is none. */
-export function Avatar({
+export const Avatar = React.memo(function Avatar({
   label,
   backgroundColor = WHITE,
   size = 50,
@@ -98,7 +98,7 @@ export function Avatar({
       {content}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },

@@ -30,7 +30,7 @@ export function userInitials(
 }
 
 /** The avatar of a person: their picture, or their initials. */
-export function UserAvatar({
+export const UserAvatar = React.memo(function UserAvatar({
   size = 100,
   name = '',
   email = '',
@@ -52,7 +52,7 @@ export function UserAvatar({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { padding: 0 },

@@ -28,7 +28,7 @@ export interface ContactItemProps {
 const doNothing = () => undefined;
 
 /** One person in a list: avatar, name and detail, and the card holder's mark. */
-export function ContactItem({
+export const ContactItem = React.memo(function ContactItem({
   fullName = '',
   contactDetail,
   picture = '',
@@ -77,7 +77,7 @@ export function ContactItem({
       </TouchableHighlight>
     </View>
   );
-}
+});
 
 export interface ContactItemLookProps extends ContactItemProps {
   /** Added after the look's row colour. */
@@ -85,11 +85,14 @@ export interface ContactItemLookProps extends ContactItemProps {
 }
 
 function look(panel: ViewStyle) {
-  return function ContactItemLook({ style, ...props }: ContactItemLookProps): React.JSX.Element {
+  return React.memo(function ContactItemLook({
+    style,
+    ...props
+  }: ContactItemLookProps): React.JSX.Element {
     return (
       <ContactItem {...withPresets<ContactItemProps>({ contactStyles: [panel, style] }, props)} />
     );
-  };
+  });
 }
 
 const panels = StyleSheet.create({

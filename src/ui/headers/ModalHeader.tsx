@@ -19,7 +19,7 @@ const doNothing = () => undefined;
 const dismissKeyboard = () => Keyboard.dismiss();
 
 /** The header of modal screens and wizard hosts: close button and subtitle, then the title. */
-export function ModalHeader({
+export const ModalHeader = React.memo(function ModalHeader({
   title = '',
   subtitle,
   icon = 'close',
@@ -53,7 +53,7 @@ export function ModalHeader({
       </View>
     </TouchableWithoutFeedback>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'column' },

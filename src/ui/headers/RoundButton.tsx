@@ -24,7 +24,7 @@ export interface RoundButtonProps extends Omit<ViewProps, 'style'> {
 const doNothing = () => undefined;
 
 /** A round press target; every other prop goes to the content area. */
-export function RoundButton({
+export const RoundButton = React.memo(function RoundButton({
   onPress = doNothing,
   children,
   size = 56,
@@ -52,4 +52,4 @@ export function RoundButton({
       </View>
     </TouchableHighlight>
   );
-}
+});

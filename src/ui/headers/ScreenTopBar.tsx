@@ -11,7 +11,11 @@ export interface ScreenTopBarProps {
 }
 
 /** The top bar of pushed screens: two 40 × 40 slots with the title centred between them. */
-export function ScreenTopBar({ left, right, title = '' }: ScreenTopBarProps): React.JSX.Element {
+export const ScreenTopBar = React.memo(function ScreenTopBar({
+  left,
+  right,
+  title = '',
+}: ScreenTopBarProps): React.JSX.Element {
   return (
     <View style={styles.bar}>
       <View style={styles.slot}>{left}</View>
@@ -21,7 +25,7 @@ export function ScreenTopBar({ left, right, title = '' }: ScreenTopBarProps): Re
       <View style={styles.slot}>{right}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },

@@ -96,7 +96,9 @@ describe('ScreenTopBar', () => {
     const title = screen.getByText('Card');
     expect(flatStyle(title)).toMatchObject({ textAlign: 'center', flex: 1 });
     const bar = enclosingViews(title)[0];
-    const views = bar.findAll((node) => (node.type as unknown) === 'View' && flatStyle(node).width === 40);
+    const views = bar.findAll(
+      (node) => (node.type as unknown) === 'View' && flatStyle(node).width === 40,
+    );
     expect(views.map((view) => flatStyle(view))).toEqual([
       expect.objectContaining({ width: 40, height: 40, opacity: 0.5 }),
       expect.objectContaining({ width: 40, height: 40, opacity: 0.5 }),

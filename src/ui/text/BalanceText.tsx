@@ -47,7 +47,7 @@ function AmountRow({
 }
 
 /** An amount followed by its currency code, on one baseline. */
-export function BalanceText({
+export const BalanceText = React.memo(function BalanceText({
   balanceTextVariant = 'h6',
   currencyTextVariant = 'caption',
   ...props
@@ -60,10 +60,10 @@ export function BalanceText({
       codePaddingBottom={isAndroid() ? ANDROID_CODE_PADDING : 0}
     />
   );
-}
+});
 
 /** `BalanceText` for the smallest amounts. */
-export function BalanceXSmallText({
+export const BalanceXSmallText = React.memo(function BalanceXSmallText({
   balanceTextVariant = 'balanceXSmall',
   currencyTextVariant = 'balanceXSmall',
   ...props
@@ -76,7 +76,7 @@ export function BalanceXSmallText({
       codePaddingBottom={0}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },

@@ -12,10 +12,14 @@ export interface CopyTextProps {
 }
 
 /** Draws its child unchanged; a long press copies `text` and shows `message`. */
-export function CopyText({ text = '', message = '', children }: CopyTextProps): React.JSX.Element {
+export const CopyText = React.memo(function CopyText({
+  text = '',
+  message = '',
+  children,
+}: CopyTextProps): React.JSX.Element {
   const copy = () => {
     clipboardBinding.get().setString(text);
     if (message) toastBinding.get().show(message, 'LONG');
   };
   return <Pressable onLongPress={copy}>{children}</Pressable>;
-}
+});

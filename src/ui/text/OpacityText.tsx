@@ -7,19 +7,26 @@ export interface OpacityTextProps extends TextProps {
   opacity?: number;
 }
 
-export function OpacityText({ opacity = 1, ...textProps }: OpacityTextProps): React.JSX.Element {
+export const OpacityText = React.memo(function OpacityText({
+  opacity = 1,
+  ...textProps
+}: OpacityTextProps): React.JSX.Element {
   return (
     <View style={{ opacity }}>
       <Text {...textProps} />
     </View>
   );
-}
+});
 
 /** The faded secondary line of rows and alerts. */
-export function OpacityText54(props: TextProps): React.JSX.Element {
+export const OpacityText54 = React.memo(function OpacityText54(
+  props: TextProps,
+): React.JSX.Element {
   return <OpacityText {...props} opacity={0.54} />;
-}
+});
 
-export function OpacityText24(props: TextProps): React.JSX.Element {
+export const OpacityText24 = React.memo(function OpacityText24(
+  props: TextProps,
+): React.JSX.Element {
   return <OpacityText {...props} opacity={0.24} />;
-}
+});

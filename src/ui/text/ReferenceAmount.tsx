@@ -22,7 +22,7 @@ export function referenceAmountText(amount: Amount, currency: string | undefined
   return `≈${formatAmount(amount, currency)} ${currency ?? ''}`;
 }
 
-export function ReferenceAmount({
+export const ReferenceAmount = React.memo(function ReferenceAmount({
   amount,
   currency,
   textStyle,
@@ -30,4 +30,4 @@ export function ReferenceAmount({
 }: ReferenceAmountProps): React.JSX.Element {
   const Draw = opacity ? OpacityText54 : Text;
   return <Draw style={[FONT, textStyle]}>{referenceAmountText(amount, currency)}</Draw>;
-}
+});

@@ -4,7 +4,11 @@ import { THEME_COLOR } from '../theme/colors';
 import { INDICATOR_SIZE } from '../theme/metrics';
 
 /** The busy view: the large spinner centred in its box. */
-export function BusyIndicator({ color = THEME_COLOR }: { color?: string }): React.JSX.Element {
+export const BusyIndicator = React.memo(function BusyIndicator({
+  color = THEME_COLOR,
+}: {
+  color?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.column}>
       <View style={styles.box}>
@@ -12,7 +16,7 @@ export function BusyIndicator({ color = THEME_COLOR }: { color?: string }): Reac
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },

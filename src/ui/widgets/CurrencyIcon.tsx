@@ -13,7 +13,7 @@ export interface CurrencyIconProps extends Omit<IconAvatarProps, 'icon'> {
 const PENDING_ICON = 'timer-sand-empty';
 
 /** The round badge of a currency. */
-export function CurrencyIcon({
+export const CurrencyIcon = React.memo(function CurrencyIcon({
   currency,
   isPending = false,
   ...props
@@ -24,4 +24,4 @@ export function CurrencyIcon({
       {...withPresets<IconAvatarProps>({ iconColor: THEME_LIGHT_COLOR }, { ...props, icon })}
     />
   );
-}
+});

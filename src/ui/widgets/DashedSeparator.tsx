@@ -18,7 +18,7 @@ export interface DashedSeparatorProps {
 }
 
 /** A dashed horizontal line; lengths are units or percentages of the drawing's width. */
-export function DashedSeparator({
+export const DashedSeparator = React.memo(function DashedSeparator({
   width = '100%',
   height = '1',
   opacity = 0.54,
@@ -46,4 +46,4 @@ export function DashedSeparator({
       </Svg>
     </View>
   );
-}
+});

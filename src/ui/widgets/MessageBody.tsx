@@ -17,7 +17,7 @@ export interface MessageBodyProps {
 }
 
 /** The body of a message screen: illustration, explanation, content and the actions at the bottom. */
-export function MessageBody({
+export const MessageBody = React.memo(function MessageBody({
   message = '',
   iconName = '',
   iconColor = THEME_COLOR,
@@ -41,7 +41,7 @@ export function MessageBody({
       <IphoneXBottomSpacer />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'column' },
