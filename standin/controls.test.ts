@@ -1,34 +1,11 @@
 import type { Fault } from './lib/faults';
-import type { Standin } from './server';
-import {
-  START_TIMEOUT_MS,
-  apiRequest,
-  fixture,
-  request,
-  startTestEmulator,
-  startTestStandin,
-  type TestEmulator,
-} from './testing/harness';
+import { apiRequest, fixture, request, standinSuite } from './testing/harness';
 
-let emulator: TestEmulator;
-let standin: Standin;
-let alice: string;
-
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  standin = await startTestStandin(emulator);
-  alice = await standin.identity.idTokenFor('alice');
-}, START_TIMEOUT_MS);
-
-afterAll(async () => {
-  await standin?.close();
-  await emulator?.stop();
-});
-
-beforeEach(() => request(standin, 'POST', '/__standin/reset'));
+const suite = standinSuite(['alice']);
+const { tokens } = suite;
 
 const addFault = (rule: Record<string, unknown>) =>
-  request<Fault>(standin, 'POST', '/__standin/faults', { body: rule });
+  request<Fault>(suite.standin, 'POST', '/__standin/faults', { body: rule });
 
 describe('fault injection', () => {
   it('answers the next N matching requests with the given status and body, then the real answer', async () => {
@@ -40,26 +17,30 @@ describe('fault injection', () => {
       body: { error: 'TokenExpired' },
     });
     for (let i = 0; i < 2; i += 1) {
-      expect(await apiRequest(standin, 'POST', 'account', { token: alice })).toMatchObject({
+      expect(
+        await apiRequest(suite.standin, 'POST', 'account', { token: tokens.alice }),
+      ).toMatchObject({
         status: 401,
         body: { error: 'TokenExpired' },
       });
     }
-    expect((await apiRequest(standin, 'POST', 'account', { token: alice })).status).toBe(200);
+    expect(
+      (await apiRequest(suite.standin, 'POST', 'account', { token: tokens.alice })).status,
+    ).toBe(200);
   });
 
   it('answers with an empty body when none is given, whatever token came', async () => {
     await addFault({ path: '/api/v1/card/*/balance', status: 401 });
-    const answer = await apiRequest(standin, 'GET', 'card/5300000000003322/balance');
+    const answer = await apiRequest(suite.standin, 'GET', 'card/5300000000003322/balance');
     expect(answer.status).toBe(401);
     expect(answer.text).toBe('');
   });
 
   it('matches the method and each path segment', async () => {
     await addFault({ method: 'GET', path: '/api/v1/exchange', status: 500 });
-    expect((await apiRequest(standin, 'POST', 'exchange')).status).toBe(404);
-    expect((await apiRequest(standin, 'GET', 'exchange/')).status).toBe(404);
-    expect((await apiRequest(standin, 'GET', 'exchange')).status).toBe(500);
+    expect((await apiRequest(suite.standin, 'POST', 'exchange')).status).toBe(404);
+    expect((await apiRequest(suite.standin, 'GET', 'exchange/')).status).toBe(404);
+    expect((await apiRequest(suite.standin, 'GET', 'exchange')).status).toBe(500);
   });
 
   it('answers late, with the real answer or the given one', async () => {
@@ -70,21 +51,21 @@ describe('fault injection', () => {
       status: 503,
       body: { error: 'ExternalServiceError' },
     });
-    const late = apiRequest(standin, 'GET', 'exchange');
+    const late = apiRequest(suite.standin, 'GET', 'exchange');
     const early = await Promise.race([
       late.then(() => 'answered'),
       new Promise((resolve) => setTimeout(() => resolve('waiting'), 100)),
     ]);
     expect(early).toBe('waiting');
     expect((await late).body).toMatchObject({ btc_eur: 52000 });
-    expect((await apiRequest(standin, 'GET', 'exchange')).body).toEqual({
+    expect((await apiRequest(suite.standin, 'GET', 'exchange')).body).toEqual({
       error: 'ExternalServiceError',
     });
   });
 
   it('never answers a hung request, until a reset lets it go', async () => {
     await addFault({ path: '/api/v1/exchange', hang: true });
-    const hung = fetch(`${standin.url}/api/v1/exchange`).then(
+    const hung = fetch(`${suite.standin.url}/api/v1/exchange`).then(
       () => 'answered',
       () => 'dropped',
     );
@@ -93,18 +74,18 @@ describe('fault injection', () => {
       new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
     ]);
     expect(early).toBe('waiting');
-    await request(standin, 'POST', '/__standin/reset');
+    await request(suite.standin, 'POST', '/__standin/reset');
     expect(await hung).toBe('dropped');
-    expect((await apiRequest(standin, 'GET', 'exchange')).status).toBe(200);
+    expect((await apiRequest(suite.standin, 'GET', 'exchange')).status).toBe(200);
   });
 
   it('lists and clears the faults, and refuses a fault that does nothing', async () => {
     await addFault({ path: '/api/v1/exchange', status: 500, times: 3 });
-    expect((await request<Fault[]>(standin, 'GET', '/__standin/faults')).body).toEqual([
+    expect((await request<Fault[]>(suite.standin, 'GET', '/__standin/faults')).body).toEqual([
       expect.objectContaining({ remaining: 3, status: 500 }),
     ]);
-    await request(standin, 'DELETE', '/__standin/faults');
-    expect((await request(standin, 'GET', '/__standin/faults')).body).toEqual([]);
+    await request(suite.standin, 'DELETE', '/__standin/faults');
+    expect((await request(suite.standin, 'GET', '/__standin/faults')).body).toEqual([]);
     expect((await addFault({ path: '/api/v1/exchange' })).status).toBe(400);
     expect((await addFault({ path: 'exchange', status: 500 })).status).toBe(400);
   });
@@ -112,12 +93,12 @@ describe('fault injection', () => {
 
 describe('deposits from outside', () => {
   it('credits the card, records the transaction and queues a push for its owner', async () => {
-    await apiRequest(standin, 'POST', 'account/devicetoken', {
-      token: alice,
+    await apiRequest(suite.standin, 'POST', 'account/devicetoken', {
+      token: tokens.alice,
       body: { token: 'alice-phone' },
     });
     const deposit = await request<{ transaction: { toCard: string; status: string } }>(
-      standin,
+      suite.standin,
       'POST',
       '/__standin/deposits',
       {
@@ -129,14 +110,14 @@ describe('deposits from outside', () => {
       status: 'pending',
       fromCard: 'outside-wallet-ltc-0001',
     });
-    expect(standin.state().cards.get('5300000000003322')!.balances.get('LTC')).toBe(2.5);
+    expect(suite.standin.state().cards.get('5300000000003322')!.balances.get('LTC')).toBe(2.5);
     const push = await request<{ messages: unknown[] }>(
-      standin,
+      suite.standin,
       'GET',
       '/__standin/push/alice-phone',
     );
     expect(push.body.messages).toHaveLength(1);
-    const refused = await request(standin, 'POST', '/__standin/deposits', {
+    const refused = await request(suite.standin, 'POST', '/__standin/deposits', {
       body: { cardNumber: '5300000000003322', currency: 'DOGE', amount: '1' },
     });
     expect(refused.status).toBe(404);
@@ -145,18 +126,18 @@ describe('deposits from outside', () => {
 
 describe('reset and seed', () => {
   it('reset brings back the fixture world', async () => {
-    await apiRequest(standin, 'POST', 'account/card/unlink', {
-      token: alice,
+    await apiRequest(suite.standin, 'POST', 'account/card/unlink', {
+      token: tokens.alice,
       body: { publicKey: fixture.cards[0].publicKey },
     });
-    expect(standin.state().cards.get('5300000000003322')?.owner).toBeNull();
-    await request(standin, 'POST', '/__standin/reset');
-    expect(standin.state().cards.get('5300000000003322')?.owner).toBe('alice');
+    expect(suite.standin.state().cards.get('5300000000003322')?.owner).toBeNull();
+    await request(suite.standin, 'POST', '/__standin/reset');
+    expect(suite.standin.state().cards.get('5300000000003322')?.owner).toBe('alice');
   });
 
   it('seed adds accounts, cards, transactions and rates, and checks them first', async () => {
     const card = { ...fixture.cards[3], cardNumber: '5300000000008803', owner: 'dora' };
-    const seeded = await request(standin, 'POST', '/__standin/seed', {
+    const seeded = await request(suite.standin, 'POST', '/__standin/seed', {
       body: {
         accounts: [
           {
@@ -173,23 +154,23 @@ describe('reset and seed', () => {
       },
     });
     expect(seeded.status).toBe(200);
-    const dora = await standin.identity.idTokenFor('dora');
+    const dora = await suite.standin.identity.idTokenFor('dora');
     const account = await apiRequest<{ cards: Record<string, unknown> }>(
-      standin,
+      suite.standin,
       'POST',
       'account',
       { token: dora },
     );
     expect(Object.keys(account.body.cards)).toEqual(['5300000000008803']);
-    expect((await apiRequest(standin, 'GET', 'exchange')).body).toEqual({ btc_eur: 1 });
-    const broken = await request(standin, 'POST', '/__standin/seed', {
+    expect((await apiRequest(suite.standin, 'GET', 'exchange')).body).toEqual({ btc_eur: 1 });
+    const broken = await request(suite.standin, 'POST', '/__standin/seed', {
       body: { cards: [{ cardNumber: '12' }] },
     });
     expect(broken.status).toBe(400);
   });
 
   it('exposes the state without any private key', async () => {
-    const view = await request(standin, 'GET', '/__standin/state');
+    const view = await request(suite.standin, 'GET', '/__standin/state');
     const text = JSON.stringify(view.body);
     expect(text).toContain('5300000000003322');
     fixture.cards.forEach((card) => expect(text).not.toContain(card.privateKey));

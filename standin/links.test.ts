@@ -1,17 +1,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { FixtureCard } from './lib/fixtureTypes';
-import type { Standin } from './server';
-import {
-  START_TIMEOUT_MS,
-  apiRequest,
-  fixtureCard,
-  request,
-  signChallenges,
-  startTestEmulator,
-  startTestStandin,
-  type TestEmulator,
-} from './testing/harness';
+import { apiRequest, fixtureCard, request, signChallenges, standinSuite } from './testing/harness';
 
 const FRESH_CARD = fixtureCard('5300000000006601');
 const FRESH_NDEF_CARD = fixtureCard('5300000000007702');
@@ -25,33 +15,17 @@ interface LinkRecord {
   initialPin?: string;
 }
 
-let emulator: TestEmulator;
-let standin: Standin;
-let alice: string;
-let bob: string;
+const suite = standinSuite(['alice', 'bob']);
+const { tokens } = suite;
 
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  standin = await startTestStandin(emulator);
-  alice = await standin.identity.idTokenFor('alice');
-  bob = await standin.identity.idTokenFor('bob');
-}, START_TIMEOUT_MS);
-
-afterAll(async () => {
-  await standin?.close();
-  await emulator?.stop();
-});
-
-beforeEach(() => request(standin, 'POST', '/__standin/reset'));
-
-const linkByKey = (card: FixtureCard, token = bob) =>
-  apiRequest<LinkRecord>(standin, 'POST', 'account/link', {
+const linkByKey = (card: FixtureCard, token = tokens.bob) =>
+  apiRequest<LinkRecord>(suite.standin, 'POST', 'account/link', {
     token,
     body: { publicKey: card.publicKey },
   });
 
-const confirm = (txId: string, body: Record<string, unknown>, token = bob) =>
-  apiRequest<Record<string, unknown>>(standin, 'POST', `account/signature/${txId}`, {
+const confirm = (txId: string, body: Record<string, unknown>, token = tokens.bob) =>
+  apiRequest<Record<string, unknown>>(suite.standin, 'POST', `account/signature/${txId}`, {
     token,
     body,
   });
@@ -59,7 +33,7 @@ const confirm = (txId: string, body: Record<string, unknown>, token = bob) =>
 describe('linking a Kezu card by its public key', () => {
   it('links the card when the card signs the challenge, in either sign mode', async () => {
     for (const mode of ['sha256', 'digest'] as const) {
-      await request(standin, 'POST', '/__standin/reset');
+      await request(suite.standin, 'POST', '/__standin/reset');
       const link = await linkByKey(FRESH_CARD);
       expect(link.status).toBe(200);
       expect(link.body).toEqual({
@@ -75,7 +49,7 @@ describe('linking a Kezu card by its public key', () => {
         virtual: 0,
         hasBackup: 0,
       });
-      expect(standin.state().cards.get(FRESH_CARD.cardNumber)?.owner).toBe('bob');
+      expect(suite.standin.state().cards.get(FRESH_CARD.cardNumber)?.owner).toBe('bob');
     }
   });
 
@@ -98,7 +72,7 @@ describe('linking a Kezu card by its public key', () => {
         signatures: signChallenges(key(), challengesSigned(link.body.challenges), 'sha256'),
       });
       expect(refused).toMatchObject({ status: 400, body: { error: 'SignatureError' } });
-      expect(standin.state().cards.get(FRESH_CARD.cardNumber)?.owner).toBeNull();
+      expect(suite.standin.state().cards.get(FRESH_CARD.cardNumber)?.owner).toBeNull();
       const again = await confirm(link.body.txId, {
         signatures: signChallenges(FRESH_CARD.privateKey, link.body.challenges, 'sha256'),
       });
@@ -118,34 +92,34 @@ describe('linking a Kezu card by its public key', () => {
   it("does not let another user confirm bob's challenge", async () => {
     const link = await linkByKey(FRESH_CARD);
     const signatures = signChallenges(FRESH_CARD.privateKey, link.body.challenges, 'sha256');
-    expect((await confirm(link.body.txId, { signatures }, alice)).body).toEqual({
+    expect((await confirm(link.body.txId, { signatures }, tokens.alice)).body).toEqual({
       error: 'TmpTxNotFound',
     });
   });
 
   it('names the link conflicts as the wizards route them', async () => {
-    expect((await linkByKey(ALICE_CARD, alice)).body).toEqual({
+    expect((await linkByKey(ALICE_CARD, tokens.alice)).body).toEqual({
       error: 'CardIsAlreadyLinkedToSameUserError',
     });
-    expect((await linkByKey(ALICE_CARD, bob)).body).toEqual({
+    expect((await linkByKey(ALICE_CARD, tokens.bob)).body).toEqual({
       error: 'CardIsAlreadyLinkedToAnotherUserError',
     });
     const unknown = bytesToHex(secp256k1.getPublicKey(secp256k1.utils.randomSecretKey(), true));
     expect(
       (
-        await apiRequest(standin, 'POST', 'account/link', {
-          token: bob,
+        await apiRequest(suite.standin, 'POST', 'account/link', {
+          token: tokens.bob,
           body: { publicKey: unknown },
         })
       ).body,
     ).toEqual({ error: 'CardNotFound' });
     // Linked by someone else between the challenge and the confirmation.
-    const link = await linkByKey(FRESH_CARD, bob);
-    const aliceLink = await linkByKey(FRESH_CARD, alice);
+    const link = await linkByKey(FRESH_CARD, tokens.bob);
+    const aliceLink = await linkByKey(FRESH_CARD, tokens.alice);
     await confirm(
       aliceLink.body.txId,
       { signatures: signChallenges(FRESH_CARD.privateKey, aliceLink.body.challenges, 'sha256') },
-      alice,
+      tokens.alice,
     );
     const late = await confirm(link.body.txId, {
       signatures: signChallenges(FRESH_CARD.privateKey, link.body.challenges, 'sha256'),
@@ -154,19 +128,19 @@ describe('linking a Kezu card by its public key', () => {
   });
 
   it('unlinks a card of the caller', async () => {
-    const unlinked = await apiRequest(standin, 'POST', 'account/card/unlink', {
-      token: alice,
+    const unlinked = await apiRequest(suite.standin, 'POST', 'account/card/unlink', {
+      token: tokens.alice,
       body: { publicKey: ALICE_CARD.publicKey },
     });
     expect(unlinked.status).toBe(200);
-    expect(standin.state().cards.get(ALICE_CARD.cardNumber)?.owner).toBeNull();
+    expect(suite.standin.state().cards.get(ALICE_CARD.cardNumber)?.owner).toBeNull();
   });
 });
 
 describe('linking an NDEF card by its number', () => {
   const linkByNumber = (counter: unknown, cardNumber = FRESH_NDEF_CARD.cardNumber) =>
-    apiRequest<LinkRecord>(standin, 'POST', `account/link/${cardNumber}`, {
-      token: bob,
+    apiRequest<LinkRecord>(suite.standin, 'POST', `account/link/${cardNumber}`, {
+      token: tokens.bob,
       body: { counter },
     });
 
@@ -182,7 +156,7 @@ describe('linking an NDEF card by its number', () => {
     });
     expect(linked.body).toMatchObject({ cardNumber: FRESH_NDEF_CARD.cardNumber });
     expect(linked.body).not.toHaveProperty('communicationKey');
-    expect(standin.state().cards.get(FRESH_NDEF_CARD.cardNumber)?.counter).toBe(2);
+    expect(suite.standin.state().cards.get(FRESH_NDEF_CARD.cardNumber)?.counter).toBe(2);
   });
 
   it('refuses a raw-digest signature, an old counter and a changed counter', async () => {
@@ -192,7 +166,7 @@ describe('linking an NDEF card by its number', () => {
       counter: '00000001',
     });
     expect(raw.body).toEqual({ error: 'SignatureError' });
-    standin.state().cards.get(FRESH_NDEF_CARD.cardNumber)!.counter = 5;
+    suite.standin.state().cards.get(FRESH_NDEF_CARD.cardNumber)!.counter = 5;
     expect((await linkByNumber('00000004')).body).toEqual({ error: 'NdefCounterError' });
     const next = await linkByNumber('00000006');
     const changed = await confirm(next.body.txId, {
@@ -214,10 +188,10 @@ describe('virtual cards and minted cards', () => {
   it('links a virtual card by public key once, and refuses it to another user', async () => {
     const publicKey = bytesToHex(secp256k1.getPublicKey(secp256k1.utils.randomSecretKey(), true));
     const first = await apiRequest<Record<string, unknown>>(
-      standin,
+      suite.standin,
       'POST',
       'account/link/virtual',
-      { token: bob, body: { publicKey } },
+      { token: tokens.bob, body: { publicKey } },
     );
     expect(first.body).toMatchObject({
       cardNumber: expect.stringMatching(/^5399\d{12}$/),
@@ -225,18 +199,18 @@ describe('virtual cards and minted cards', () => {
       virtual: 1,
       hasBackup: 1,
     });
-    const again = await apiRequest(standin, 'POST', 'account/link/virtual', {
-      token: bob,
+    const again = await apiRequest(suite.standin, 'POST', 'account/link/virtual', {
+      token: tokens.bob,
       body: { publicKey },
     });
     expect(again.body).toEqual(first.body);
-    const other = await apiRequest(standin, 'POST', 'account/link/virtual', {
-      token: alice,
+    const other = await apiRequest(suite.standin, 'POST', 'account/link/virtual', {
+      token: tokens.alice,
       body: { publicKey },
     });
     expect(other.body).toEqual({ error: 'CardIsAlreadyLinkedToAnotherUserError' });
-    const created = await apiRequest(standin, 'POST', 'card', {
-      token: alice,
+    const created = await apiRequest(suite.standin, 'POST', 'card', {
+      token: tokens.alice,
       body: {
         publicKey: bytesToHex(secp256k1.getPublicKey(secp256k1.utils.randomSecretKey(), true)),
       },
@@ -245,7 +219,7 @@ describe('virtual cards and minted cards', () => {
   });
 
   it('mints a factory-new card whose keys the caller gets and the back-end keeps only in part', async () => {
-    const minted = await request<FixtureCard>(standin, 'POST', '/__standin/cards', {
+    const minted = await request<FixtureCard>(suite.standin, 'POST', '/__standin/cards', {
       body: { kind: 'ndef', initialPin: '111111' },
     });
     expect(minted.body).toMatchObject({
@@ -255,7 +229,7 @@ describe('virtual cards and minted cards', () => {
       counter: '00000001',
       initialPin: '111111',
     });
-    const kept = standin.state().cards.get(minted.body.cardNumber)!;
+    const kept = suite.standin.state().cards.get(minted.body.cardNumber)!;
     expect(JSON.stringify({ ...kept, balances: [...kept.balances] })).not.toContain(
       minted.body.privateKey,
     );

@@ -1,94 +1,69 @@
 import { contactHash } from './lib/accounts';
-import type { Standin } from './server';
-import {
-  START_TIMEOUT_MS,
-  apiRequest,
-  fixture,
-  request,
-  startTestEmulator,
-  startTestStandin,
-  type TestEmulator,
-} from './testing/harness';
+import { apiRequest, fixture, request, standinSuite } from './testing/harness';
 
 const ALICE_CARD = '5300000000003322';
 const ALICE_NDEF_CARD = '5300000000004411';
 const BOB_CARD = '5300000000005500';
 const ALICE_KEY = fixture.cards.find((card) => card.cardNumber === ALICE_CARD)!.publicKey;
 
-let emulator: TestEmulator;
-let standin: Standin;
-let alice: string;
-let bob: string;
-
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  standin = await startTestStandin(emulator);
-  alice = await standin.identity.idTokenFor('alice');
-  bob = await standin.identity.idTokenFor('bob');
-}, START_TIMEOUT_MS);
-
-afterAll(async () => {
-  await standin?.close();
-  await emulator?.stop();
-});
-
-beforeEach(() => request(standin, 'POST', '/__standin/reset'));
+const suite = standinSuite(['alice', 'bob']);
+const { tokens } = suite;
 
 describe('bearer tokens', () => {
   it('answers 401 without body when no token comes, and 401 with a body for a bad one', async () => {
-    const none = await apiRequest(standin, 'POST', 'account');
+    const none = await apiRequest(suite.standin, 'POST', 'account');
     expect(none.status).toBe(401);
     expect(none.text).toBe('');
-    const forged = await apiRequest(standin, 'POST', 'account', { token: 'not-a-token' });
+    const forged = await apiRequest(suite.standin, 'POST', 'account', { token: 'not-a-token' });
     expect(forged).toMatchObject({ status: 401, body: { error: 'InvalidToken' } });
   });
 
   it('names a revoked token "TokenRevoked"', async () => {
-    const token = await standin.identity.idTokenFor('bob');
+    const token = await suite.standin.identity.idTokenFor('bob');
     await new Promise((resolve) => setTimeout(resolve, 1100));
     await fetch(
-      `http://${emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:update?key=x`,
+      `http://${suite.emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:update?key=x`,
       {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
         body: JSON.stringify({ localId: 'bob', validSince: String(Math.floor(Date.now() / 1000)) }),
       },
     );
-    const answer = await apiRequest(standin, 'POST', 'account', { token });
+    const answer = await apiRequest(suite.standin, 'POST', 'account', { token });
     expect(answer).toMatchObject({ status: 401, body: { error: 'TokenRevoked' } });
-    bob = await standin.identity.idTokenFor('bob');
+    tokens.bob = await suite.standin.identity.idTokenFor('bob');
   });
 
   it('serves the endpoints the app calls before sign-in without a token', async () => {
     const picture = await apiRequest<{ result: { picture: string } }>(
-      standin,
+      suite.standin,
       'GET',
       'account/nfclocation?model=Pixel%208',
     );
-    expect(picture.body.result.picture).toBe(`${standin.url}/assets/nfc/nfc-top.svg`);
+    expect(picture.body.result.picture).toBe(`${suite.standin.url}/assets/nfc/nfc-top.svg`);
     const unknownModel = await apiRequest<{ result: { picture: string } }>(
-      standin,
+      suite.standin,
       'GET',
       'account/nfclocation?model=',
     );
-    expect(unknownModel.body.result.picture).toBe(`${standin.url}/assets/nfc/nfc-middle.svg`);
+    expect(unknownModel.body.result.picture).toBe(`${suite.standin.url}/assets/nfc/nfc-middle.svg`);
     const oddModel = await apiRequest<{ result: { picture: string } }>(
-      standin,
+      suite.standin,
       'GET',
       'account/nfclocation?model=toString',
     );
-    expect(oddModel.body.result.picture).toBe(`${standin.url}/assets/nfc/nfc-middle.svg`);
+    expect(oddModel.body.result.picture).toBe(`${suite.standin.url}/assets/nfc/nfc-middle.svg`);
     const image = await fetch(picture.body.result.picture);
     expect(image.headers.get('content-type')).toBe('image/svg+xml');
     expect(await image.text()).toContain('<svg');
-    const rates = await apiRequest<Record<string, number>>(standin, 'GET', 'exchange');
+    const rates = await apiRequest<Record<string, number>>(suite.standin, 'GET', 'exchange');
     expect(rates.body.btc_eur).toBe(52000);
-    const status = await apiRequest(standin, 'POST', 'account/onboard', {
+    const status = await apiRequest(suite.standin, 'POST', 'account/onboard', {
       body: { publicKey: ALICE_KEY },
     });
     expect(status.body).toEqual({ userAccountType: 'google' });
     const fresh = fixture.cards.find((card) => card.owner === null)!;
-    const freshStatus = await apiRequest(standin, 'POST', 'account/onboard', {
+    const freshStatus = await apiRequest(suite.standin, 'POST', 'account/onboard', {
       body: { publicKey: fresh.publicKey },
     });
     expect(freshStatus.body).toEqual({ userAccountType: 'new' });
@@ -98,7 +73,7 @@ describe('bearer tokens', () => {
 describe('the fixture users in the Auth emulator', () => {
   const googleSignIn = async (sub: string, email: string) => {
     const idToken = encodeURIComponent(JSON.stringify({ sub, email, email_verified: true }));
-    const url = `http://${emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=x`;
+    const url = `http://${suite.emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=x`;
     const answer = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -116,8 +91,8 @@ describe('the fixture users in the Auth emulator', () => {
   });
 
   it('links the Google identity to a user that existed before the seed', async () => {
-    await standin.identity.idTokenFor('zed');
-    const seeded = await request(standin, 'POST', '/__standin/seed', {
+    await suite.standin.identity.idTokenFor('zed');
+    const seeded = await request(suite.standin, 'POST', '/__standin/seed', {
       body: {
         accounts: [
           {
@@ -138,8 +113,8 @@ describe('the fixture users in the Auth emulator', () => {
 
 describe('accounts', () => {
   it('gives the account with its cards keyed by number, by POST account with and without body', async () => {
-    const synced = await apiRequest<Record<string, unknown>>(standin, 'POST', 'account', {
-      token: alice,
+    const synced = await apiRequest<Record<string, unknown>>(suite.standin, 'POST', 'account', {
+      token: tokens.alice,
     });
     expect(synced.body).toMatchObject({
       uid: 'alice',
@@ -156,21 +131,21 @@ describe('accounts', () => {
       virtual: 0,
       hasBackup: 1,
     });
-    const signedIn = await apiRequest(standin, 'POST', 'account', {
-      token: alice,
+    const signedIn = await apiRequest(suite.standin, 'POST', 'account', {
+      token: tokens.alice,
       body: { accountDetails: [{ providerId: 'google.com' }], accountType: 'google' },
     });
     expect(signedIn.body).toEqual(synced.body);
-    const badType = await apiRequest(standin, 'POST', 'account', {
-      token: alice,
+    const badType = await apiRequest(suite.standin, 'POST', 'account', {
+      token: tokens.alice,
       body: { accountType: 'fax' },
     });
     expect(badType).toMatchObject({ status: 400, body: { error: 'UserSaveError' } });
   });
 
   it('makes an account for a new identity on sign-in, without cards', async () => {
-    const token = await standin.identity.idTokenFor('carol');
-    const answer = await apiRequest(standin, 'POST', 'account', {
+    const token = await suite.standin.identity.idTokenFor('carol');
+    const answer = await apiRequest(suite.standin, 'POST', 'account', {
       token,
       body: { accountDetails: null, accountType: 'anonymous' },
     });
@@ -178,54 +153,59 @@ describe('accounts', () => {
   });
 
   it('keeps the name, the device token and a phone number only the identity service verified', async () => {
-    const named = await apiRequest(standin, 'POST', 'account/user/name', {
-      token: alice,
+    const named = await apiRequest(suite.standin, 'POST', 'account/user/name', {
+      token: tokens.alice,
       body: { name: '  Alice B. ' },
     });
     expect(named.body).toEqual({ name: 'Alice B.' });
-    const blank = await apiRequest(standin, 'POST', 'account/user/name', {
-      token: alice,
+    const blank = await apiRequest(suite.standin, 'POST', 'account/user/name', {
+      token: tokens.alice,
       body: { name: ' ' },
     });
     expect(blank.body).toEqual({ error: 'UserSaveError' });
-    await apiRequest(standin, 'POST', 'account/devicetoken', {
-      token: alice,
+    await apiRequest(suite.standin, 'POST', 'account/devicetoken', {
+      token: tokens.alice,
       body: { token: 'device-1' },
     });
-    expect(standin.state().deviceTokens.get('device-1')).toBe('alice');
-    const unverified = await apiRequest(standin, 'POST', 'account/user/phone', {
-      token: alice,
+    expect(suite.standin.state().deviceTokens.get('device-1')).toBe('alice');
+    const unverified = await apiRequest(suite.standin, 'POST', 'account/user/phone', {
+      token: tokens.alice,
       body: { phoneNumber: '+4915100000000' },
     });
     expect(unverified.body).toEqual({ error: 'UserSaveError' });
-    const referral = await apiRequest(standin, 'GET', 'account/referalurl', { token: alice });
+    const referral = await apiRequest(suite.standin, 'GET', 'account/referalurl', {
+      token: tokens.alice,
+    });
     expect(referral.body).toEqual({ referal_url: 'https://kezu.example/invite/alice' });
   });
 
   const updateEmulatorUser = (fields: Record<string, unknown>) =>
-    fetch(`http://${emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:update?key=x`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-      body: JSON.stringify(fields),
-    });
+    fetch(
+      `http://${suite.emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:update?key=x`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify(fields),
+      },
+    );
 
   it('takes a phone number once the identity service has verified it for the user', async () => {
     await updateEmulatorUser({ localId: 'alice', phoneNumber: '+4915100000001' });
-    const saved = await apiRequest(standin, 'POST', 'account/user/phone', {
-      token: alice,
+    const saved = await apiRequest(suite.standin, 'POST', 'account/user/phone', {
+      token: tokens.alice,
       body: { phoneNumber: '+4915100000001' },
     });
     expect(saved.body).toEqual({ phone: '+4915100000001' });
-    const other = await apiRequest(standin, 'POST', 'account/user/phone', {
-      token: alice,
+    const other = await apiRequest(suite.standin, 'POST', 'account/user/phone', {
+      token: tokens.alice,
       body: { phoneNumber: '+4915100000002' },
     });
     expect(other.body).toEqual({ error: 'UserSaveError' });
   });
 
   it('upgrades an anonymous account once a Google identity is linked to it', async () => {
-    const before = await standin.identity.idTokenFor('dave');
-    await apiRequest(standin, 'POST', 'account', {
+    const before = await suite.standin.identity.idTokenFor('dave');
+    await apiRequest(suite.standin, 'POST', 'account', {
       token: before,
       body: { accountDetails: null, accountType: 'anonymous' },
     });
@@ -238,15 +218,15 @@ describe('accounts', () => {
         displayName: 'Dave',
       },
     });
-    const after = await standin.identity.idTokenFor('dave');
-    const updated = await apiRequest(standin, 'POST', 'account/update', { token: after });
+    const after = await suite.standin.identity.idTokenFor('dave');
+    const updated = await apiRequest(suite.standin, 'POST', 'account/update', { token: after });
     expect(updated.body).toMatchObject({ uid: 'dave', kyc_tier: 1, cards: {} });
-    expect(standin.state().accounts.get('dave')?.accountType).toBe('google');
+    expect(suite.standin.state().accounts.get('dave')?.accountType).toBe('google');
   });
 
   it('gives the account of a card that belongs to the caller on verify', async () => {
-    const verified = await apiRequest(standin, 'POST', 'account/verify', {
-      token: alice,
+    const verified = await apiRequest(suite.standin, 'POST', 'account/verify', {
+      token: tokens.alice,
       body: { publicKey: ALICE_KEY },
     });
     expect(verified.body).toMatchObject({
@@ -262,13 +242,13 @@ describe('accounts', () => {
       contactHash('nobody@example.com'),
       contactHash('alice@example.com'),
     ];
-    const answer = await apiRequest(standin, 'POST', 'account/contacts/filtered', {
-      token: alice,
+    const answer = await apiRequest(suite.standin, 'POST', 'account/contacts/filtered', {
+      token: tokens.alice,
       body: { contactHashes: hashes },
     });
     expect(answer.body).toEqual([hashes[0], hashes[1]]);
-    const empty = await apiRequest(standin, 'POST', 'account/contacts/filtered', {
-      token: alice,
+    const empty = await apiRequest(suite.standin, 'POST', 'account/contacts/filtered', {
+      token: tokens.alice,
       body: { contactHashes: [] },
     });
     expect(empty.body).toEqual([]);
@@ -278,10 +258,10 @@ describe('accounts', () => {
 describe('cards and transactions', () => {
   it('answers the card reads with the record shapes the app reads', async () => {
     const addresses = await apiRequest<Array<{ symbol: string }>>(
-      standin,
+      suite.standin,
       'GET',
       `card/${ALICE_CARD}`,
-      { token: alice },
+      { token: tokens.alice },
     );
     expect(addresses.body.map((entry) => entry.symbol)).toEqual([
       'BTC',
@@ -293,10 +273,12 @@ describe('cards and transactions', () => {
       'KEZU',
       'VRK',
     ]);
-    const byKey = await apiRequest(standin, 'GET', `card/pk/${ALICE_KEY}`, { token: alice });
+    const byKey = await apiRequest(suite.standin, 'GET', `card/pk/${ALICE_KEY}`, {
+      token: tokens.alice,
+    });
     expect(byKey.body).toMatchObject({ cardNumber: ALICE_CARD, hasBackup: 1 });
-    const balances = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/balance`, {
-      token: alice,
+    const balances = await apiRequest(suite.standin, 'GET', `card/${ALICE_CARD}/balance`, {
+      token: tokens.alice,
     });
     expect(balances.body).toEqual([
       { currency: 'BTC', balance: 0.5 },
@@ -304,70 +286,91 @@ describe('cards and transactions', () => {
       { currency: 'XRP', balance: 120 },
       { currency: 'KEZU', balance: 40 },
     ]);
-    const one = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/balance/LTC`, {
-      token: alice,
+    const one = await apiRequest(suite.standin, 'GET', `card/${ALICE_CARD}/balance/LTC`, {
+      token: tokens.alice,
     });
     expect(one.body).toEqual({ currency: 'LTC', balance: 0 });
-    const unknownCurrency = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/balance/DOGE`, {
-      token: alice,
-    });
+    const unknownCurrency = await apiRequest(
+      suite.standin,
+      'GET',
+      `card/${ALICE_CARD}/balance/DOGE`,
+      {
+        token: tokens.alice,
+      },
+    );
     expect(unknownCurrency).toMatchObject({ status: 404, body: { error: 'CurrencyNotFound' } });
-    const backup = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/backupkey?restore=true`, {
-      token: alice,
-    });
+    const backup = await apiRequest(
+      suite.standin,
+      'GET',
+      `card/${ALICE_CARD}/backupkey?restore=true`,
+      {
+        token: tokens.alice,
+      },
+    );
     expect(backup.body).toEqual({ backupKey: fixture.cards[0].backendHalf });
   });
 
   it('pages transactions newest first, bounded by tillDate and count', async () => {
-    const all = await apiRequest<Array<{ dbId: string }>>(standin, 'GET', 'account/transactions/', {
-      token: alice,
-    });
+    const all = await apiRequest<Array<{ dbId: string }>>(
+      suite.standin,
+      'GET',
+      'account/transactions/',
+      {
+        token: tokens.alice,
+      },
+    );
     expect(all.body.map((tx) => tx.dbId)).toEqual(['1005', '1004', '1003', '1002', '1001']);
     const till = Date.parse('2025-02-01T07:05:00.000Z');
     const page = await apiRequest<Array<{ dbId: string }>>(
-      standin,
+      suite.standin,
       'GET',
       `account/transactions/?count=2&tillDate=${till}`,
-      { token: alice },
+      { token: tokens.alice },
     );
     expect(page.body.map((tx) => tx.dbId)).toEqual(['1003', '1002']);
     const card = await apiRequest<{ transactions: Array<{ dbId: string }> }>(
-      standin,
+      suite.standin,
       'GET',
       `card/${ALICE_CARD}/transactions/`,
-      { token: alice },
+      { token: tokens.alice },
     );
     expect(card.body.transactions.map((tx) => tx.dbId)).toEqual(['1005', '1003', '1002', '1001']);
     const currency = await apiRequest<{ transactions: Array<{ dbId: string }> }>(
-      standin,
+      suite.standin,
       'GET',
       `card/${ALICE_CARD}/transactions/BTC`,
-      { token: alice },
+      { token: tokens.alice },
     );
     expect(currency.body.transactions.map((tx) => tx.dbId)).toEqual(['1005', '1001']);
     const bobs = await apiRequest<Array<{ dbId: string }>>(
-      standin,
+      suite.standin,
       'GET',
       'account/transactions/',
-      { token: bob },
+      { token: tokens.bob },
     );
     expect(bobs.body.map((tx) => tx.dbId)).toEqual(['1004', '1001']);
   });
 
   it('keeps the paths exactly, trailing slashes included', async () => {
-    const withoutSlash = await apiRequest(standin, 'GET', 'account/transactions', { token: alice });
+    const withoutSlash = await apiRequest(suite.standin, 'GET', 'account/transactions', {
+      token: tokens.alice,
+    });
     expect(withoutSlash).toMatchObject({ status: 404, body: { error: 'NotFound' } });
-    const extraSlash = await apiRequest(standin, 'GET', `card/${ALICE_CARD}/balance/`, {
-      token: alice,
+    const extraSlash = await apiRequest(suite.standin, 'GET', `card/${ALICE_CARD}/balance/`, {
+      token: tokens.alice,
     });
     expect(extraSlash.status).toBe(404);
   });
 
   it('marks the backup done and a restored card virtual', async () => {
-    await apiRequest(standin, 'POST', `card/${ALICE_NDEF_CARD}/backupdone`, { token: alice });
-    await apiRequest(standin, 'POST', `card/${ALICE_NDEF_CARD}/restore`, { token: alice });
-    const card = await apiRequest(standin, 'GET', `card/pk/${fixture.cards[1].publicKey}`, {
-      token: alice,
+    await apiRequest(suite.standin, 'POST', `card/${ALICE_NDEF_CARD}/backupdone`, {
+      token: tokens.alice,
+    });
+    await apiRequest(suite.standin, 'POST', `card/${ALICE_NDEF_CARD}/restore`, {
+      token: tokens.alice,
+    });
+    const card = await apiRequest(suite.standin, 'GET', `card/pk/${fixture.cards[1].publicKey}`, {
+      token: tokens.alice,
     });
     expect(card.body).toMatchObject({ hasBackup: 1, virtual: 1 });
   });
@@ -391,18 +394,21 @@ describe("another user's cards", () => {
     ['POST', 'account/card/unlink', { publicKey: ALICE_KEY }, 401, 'CardIsNotLinkedToUser'],
     ['POST', 'account/verify', { publicKey: ALICE_KEY }, 400, 'CardIsNotLinkedToTheUserError'],
   ])('refuses %s %s to bob', async (method, path, body, status, error) => {
-    const answer = await apiRequest(standin, method, path, { token: bob, body });
+    const answer = await apiRequest(suite.standin, method, path, { token: tokens.bob, body });
     expect(answer).toMatchObject({ status, body: { error } });
-    expect(standin.state().cards.get(ALICE_CARD)).toMatchObject({ owner: 'alice', virtual: 0 });
-    expect(standin.state().transfers.size).toBe(0);
+    expect(suite.standin.state().cards.get(ALICE_CARD)).toMatchObject({
+      owner: 'alice',
+      virtual: 0,
+    });
+    expect(suite.standin.state().transfers.size).toBe(0);
   });
 
   it('does not show bob the transactions of alice alone', async () => {
     const bobs = await apiRequest<Array<{ fromCard: string; toCard: string }>>(
-      standin,
+      suite.standin,
       'GET',
       'account/transactions/',
-      { token: bob },
+      { token: tokens.bob },
     );
     expect(bobs.body.every((tx) => tx.fromCard === BOB_CARD || tx.toCard === BOB_CARD)).toBe(true);
   });
@@ -410,7 +416,7 @@ describe("another user's cards", () => {
 
 describe('the server itself', () => {
   it('answers CORS preflights for loopback origins only', async () => {
-    const preflight = await fetch(`${standin.url}/api/v1/account`, {
+    const preflight = await fetch(`${suite.standin.url}/api/v1/account`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:5173',
@@ -420,20 +426,22 @@ describe('the server itself', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
-    const foreign = await fetch(`${standin.url}/api/v1/exchange`, {
+    const foreign = await fetch(`${suite.standin.url}/api/v1/exchange`, {
       headers: { Origin: 'https://evil.example' },
     });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('refuses malformed bodies and path values', async () => {
-    const broken = await fetch(`${standin.url}/api/v1/account/user/name`, {
+    const broken = await fetch(`${suite.standin.url}/api/v1/account/user/name`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${alice}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${tokens.alice}`, 'Content-Type': 'application/json' },
       body: '{"name":',
     });
     expect(broken.status).toBe(400);
-    const shortNumber = await apiRequest(standin, 'GET', 'card/1234/balance', { token: alice });
+    const shortNumber = await apiRequest(suite.standin, 'GET', 'card/1234/balance', {
+      token: tokens.alice,
+    });
     expect(shortNumber).toMatchObject({ status: 400, body: { error: 'BadRequest' } });
   });
 });

@@ -1,16 +1,6 @@
 import { contactHash } from './lib/accounts';
 import type { ServerTransaction } from './lib/state';
-import type { Standin } from './server';
-import {
-  START_TIMEOUT_MS,
-  apiRequest,
-  fixtureCard,
-  request,
-  signChallenges,
-  startTestEmulator,
-  startTestStandin,
-  type TestEmulator,
-} from './testing/harness';
+import { apiRequest, fixtureCard, request, signChallenges, standinSuite } from './testing/harness';
 
 const ALICE_CARD = fixtureCard('5300000000003322');
 const ALICE_NDEF_CARD = fixtureCard('5300000000004411');
@@ -22,33 +12,19 @@ interface Challenges {
   challenges: string[];
 }
 
-let emulator: TestEmulator;
-let standin: Standin;
-let alice: string;
-
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  standin = await startTestStandin(emulator);
-  alice = await standin.identity.idTokenFor('alice');
-}, START_TIMEOUT_MS);
-
-afterAll(async () => {
-  await standin?.close();
-  await emulator?.stop();
-});
-
-beforeEach(() => request(standin, 'POST', '/__standin/reset'));
+const suite = standinSuite(['alice']);
+const { tokens } = suite;
 
 const balance = (cardNumber: string, currency: string) =>
-  standin.state().cards.get(cardNumber)!.balances.get(currency) ?? 0;
+  suite.standin.state().cards.get(cardNumber)!.balances.get(currency) ?? 0;
 
 const requestTransfer = (
   currency: string,
   body: Record<string, unknown>,
   cardNumber = ALICE_CARD.cardNumber,
 ) =>
-  apiRequest<Challenges>(standin, 'POST', `card/${cardNumber}/transfer/${currency}/`, {
-    token: alice,
+  apiRequest<Challenges>(suite.standin, 'POST', `card/${cardNumber}/transfer/${currency}/`, {
+    token: tokens.alice,
     body,
   });
 
@@ -59,16 +35,16 @@ const signTransfer = (
   cardNumber = ALICE_CARD.cardNumber,
 ) =>
   apiRequest<{ transaction: ServerTransaction }>(
-    standin,
+    suite.standin,
     'POST',
     `card/${cardNumber}/signature/${currency}/${id}`,
-    { token: alice, body },
+    { token: tokens.alice, body },
   );
 
 describe('a transfer between cards', () => {
   it('moves the funds once the challenges are signed as digests, records the transaction and tells the receiver', async () => {
-    const bob = await standin.identity.idTokenFor('bob');
-    await apiRequest(standin, 'POST', 'account/devicetoken', {
+    const bob = await suite.standin.identity.idTokenFor('bob');
+    await apiRequest(suite.standin, 'POST', 'account/devicetoken', {
       token: bob,
       body: { token: 'bob-phone' },
     });
@@ -97,17 +73,17 @@ describe('a transfer between cards', () => {
     });
     expect(balance(ALICE_CARD.cardNumber, 'BTC')).toBe(0.4);
     expect(balance(BOB_CARD.cardNumber, 'BTC')).toBe(1.1);
-    expect(standin.state().transactions.at(-1)).toEqual(signed.body.transaction);
+    expect(suite.standin.state().transactions.at(-1)).toEqual(signed.body.transaction);
 
     const push = await request<{ messages: Array<{ data: { tx: string } }> }>(
-      standin,
+      suite.standin,
       'GET',
       '/__standin/push/bob-phone',
     );
     expect(push.body.messages.map((message) => JSON.parse(message.data.tx))).toEqual([
       signed.body.transaction,
     ]);
-    expect((await request(standin, 'GET', '/__standin/push/bob-phone')).body).toEqual({
+    expect((await request(suite.standin, 'GET', '/__standin/push/bob-phone')).body).toEqual({
       messages: [],
     });
 
@@ -131,7 +107,7 @@ describe('a transfer between cards', () => {
       amount: '1',
     });
     expect(byAddress.status).toBe(200);
-    expect([...standin.state().transfers.values()].map((t) => t.recipient)).toEqual([
+    expect([...suite.standin.state().transfers.values()].map((t) => t.recipient)).toEqual([
       expect.objectContaining({ kind: 'card', cardNumber: BOB_CARD.cardNumber }),
       expect.objectContaining({ kind: 'card', cardNumber: BOB_CARD.cardNumber }),
     ]);
@@ -165,7 +141,7 @@ describe('a transfer between cards', () => {
       ALICE_NDEF_CARD.cardNumber,
     );
     expect(signed.status).toBe(200);
-    expect(standin.state().cards.get(ALICE_NDEF_CARD.cardNumber)!.counter).toBe(3);
+    expect(suite.standin.state().cards.get(ALICE_NDEF_CARD.cardNumber)!.counter).toBe(3);
     const next = await requestTransfer(
       'LTC',
       { recipient: BOB_CARD.cardNumber, amount: '1' },
@@ -240,7 +216,7 @@ describe('refused transfers', () => {
   ])('refuses %s', async (_case, currency, body, error) => {
     const answer = await requestTransfer(currency, body);
     expect(answer.body).toEqual({ error });
-    expect(standin.state().transfers.size).toBe(0);
+    expect(suite.standin.state().transfers.size).toBe(0);
   });
 
   it('answers "CardNotFound" for a card the back-end does not know', async () => {
@@ -278,7 +254,7 @@ describe('refused transfers', () => {
     expect(answer).toMatchObject({ status: 400, body: { error: 'SignatureError' } });
     expect(balance(ALICE_CARD.cardNumber, 'BTC')).toBe(0.5);
     expect(balance(BOB_CARD.cardNumber, 'BTC')).toBe(1);
-    expect(standin.state().transactions).toHaveLength(5);
+    expect(suite.standin.state().transactions).toHaveLength(5);
   });
 
   it('keeps a transfer to its card and currency', async () => {

@@ -50,6 +50,32 @@ export async function startTestStandin(emulator: TestEmulator): Promise<Standin>
   });
 }
 
+export interface StandinSuite {
+  readonly emulator: TestEmulator;
+  readonly standin: Standin;
+  /** ID tokens of the users signed in at start-up, by uid. */
+  readonly tokens: Record<string, string>;
+}
+
+/**
+ * Starts the emulator and the stand-in for the test file, signs in the given users, resets the
+ * stand-in before each test and stops both at the end. Fields are filled once `beforeAll` has run.
+ */
+export function standinSuite(signIn: string[] = []): StandinSuite {
+  const suite = { tokens: {} } as { -readonly [K in keyof StandinSuite]: StandinSuite[K] };
+  beforeAll(async () => {
+    suite.emulator = await startTestEmulator();
+    suite.standin = await startTestStandin(suite.emulator);
+    for (const uid of signIn) suite.tokens[uid] = await suite.standin.identity.idTokenFor(uid);
+  }, START_TIMEOUT_MS);
+  afterAll(async () => {
+    await suite.standin?.close();
+    await suite.emulator?.stop();
+  });
+  beforeEach(() => request(suite.standin, 'POST', '/__standin/reset'));
+  return suite;
+}
+
 export const fixture: Fixture = (() => {
   const seed = readFixtureSeed();
   return { accounts: seed.accounts, cards: seed.cards, exchangeRates: seed.exchangeRates };

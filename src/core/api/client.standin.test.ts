@@ -1,13 +1,9 @@
 /** The client against the stand-in back-end and the Auth emulator: the two agree on every road. */
-import type { Standin } from '../../../standin/server';
 import {
-  START_TIMEOUT_MS,
   fixtureCard,
   request,
   signChallenges,
-  startTestEmulator,
-  startTestStandin,
-  type TestEmulator,
+  standinSuite,
 } from '../../../standin/testing/harness';
 import {
   resetSimulatedIdentity,
@@ -22,25 +18,13 @@ const ALICE_CARD = fixtureCard('5300000000003322');
 const BOB_CARD = fixtureCard('5300000000005500');
 const FRESH_NDEF_CARD = fixtureCard('5300000000007702');
 
-let emulator: TestEmulator;
-let standin: Standin;
+const suite = standinSuite();
 let client: ApiClientInstance;
 
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  standin = await startTestStandin(emulator);
-}, START_TIMEOUT_MS);
-
-afterAll(async () => {
-  await standin?.close();
-  await emulator?.stop();
-});
-
 beforeEach(async () => {
-  await request(standin, 'POST', '/__standin/reset');
   resetSimulatedIdentity();
   client = createApiClient({
-    baseUrl: standin.url,
+    baseUrl: suite.standin.url,
     platform: 'android',
     identity: () => simulatedIdentity,
     deviceModel: () => 'Pixel 8',
@@ -48,8 +32,8 @@ beforeEach(async () => {
 });
 
 const signInAs = async (uid: string) => {
-  signInSimulatedIdentity(() => standin.identity.idTokenFor(uid));
-  client.setIdToken(await standin.identity.idTokenFor(uid));
+  signInSimulatedIdentity(() => suite.standin.identity.idTokenFor(uid));
+  client.setIdToken(await suite.standin.identity.idTokenFor(uid));
 };
 
 it('reads the account, balances, rates and transactions of the signed-in user', async () => {
@@ -73,7 +57,7 @@ it('reads the account, balances, rates and transactions of the signed-in user', 
 });
 
 it('refreshes a refused token through the identity service and repeats the request', async () => {
-  signInSimulatedIdentity(() => standin.identity.idTokenFor('alice'));
+  signInSimulatedIdentity(() => suite.standin.identity.idTokenFor('alice'));
   client.setIdToken('stale');
   await expect(client.getAccount()).resolves.toMatchObject({ uid: 'alice' });
 });
@@ -96,7 +80,7 @@ it('turns the back-end refusals into the server error types the wizards route', 
     amount: '5',
   });
   expect(getServerError(tooMuch.error)).toEqual({ type: 'InsufficientBalance' });
-  await request(standin, 'POST', '/__standin/faults', {
+  await request(suite.standin, 'POST', '/__standin/faults', {
     body: { path: '/api/v1/account', status: 401 },
   });
   expect(getServerError((await api(client.getAccount)).error)).toEqual({ type: 'UNAUTHORIZED' });
