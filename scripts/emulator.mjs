@@ -15,10 +15,10 @@
  */
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort, stopByPid } from './processes.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIREBASE_BIN = path.join(repoRoot, 'node_modules/firebase-tools/lib/bin/firebase.js');
@@ -35,18 +35,6 @@ export function authEmulatorSettings(env = process.env) {
     port: port ? Number(port) : DEFAULT_AUTH_EMULATOR.port,
     projectId: env.FIREBASE_PROJECT_ID || DEFAULT_AUTH_EMULATOR.projectId,
   };
-}
-
-function freePort(host) {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.once('error', reject);
-    server.listen(0, host, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /**
@@ -109,25 +97,6 @@ export async function waitForAuthEmulator(url, { child, timeoutMs = 60_000 } = {
   }
 }
 
-/** Stops a process by its pid: SIGTERM, then SIGKILL after `graceMs`. */
-async function stopByPid(child, exited, graceMs = 8_000) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  try {
-    process.kill(child.pid, 'SIGTERM');
-  } catch {
-    return;
-  }
-  const timer = setTimeout(() => {
-    try {
-      process.kill(child.pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-  }, graceMs);
-  await exited;
-  clearTimeout(timer);
-}
-
 /**
  * Starts the emulator and resolves once it answers: { pid, url, hostPort, projectId, exited, stop }.
  * `stdio` is handed to the child ("ignore" by default, "inherit" to see its output).
@@ -144,7 +113,7 @@ export async function startAuthEmulator(options = {}) {
   );
   exited.then(plan.cleanup);
   const stop = async () => {
-    await stopByPid(child, exited);
+    await stopByPid(child, exited, 8_000);
     await plan.cleanup();
   };
   try {

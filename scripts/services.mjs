@@ -11,26 +11,13 @@
  * newest first. Nothing listens anywhere but 127.0.0.1.
  */
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { authEmulatorSettings, prepareAuthEmulator, waitForAuthEmulator } from './emulator.mjs';
+import { freePort, stopByPid } from './processes.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const HOST = '127.0.0.1';
-
-/** A port that is free on the loopback interface right now. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Waits until `url` answers any HTTP status, or fails after `timeoutMs`. */
 export async function waitForHttp(url, { timeoutMs = 60_000, child } = {}) {
@@ -76,25 +63,6 @@ export function spawnService(name, script, args = [], { env = {}, quiet = false 
   return child;
 }
 
-/** Stops one child by its pid: SIGTERM, then SIGKILL when it has not ended after `graceMs`. */
-export async function stopChild(child, graceMs = 5_000) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  try {
-    process.kill(child.pid, 'SIGTERM');
-  } catch {
-    return;
-  }
-  const timer = setTimeout(() => {
-    try {
-      process.kill(child.pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-  }, graceMs);
-  await child.exited;
-  clearTimeout(timer);
-}
-
 /**
  * The identity service: the Firebase Auth emulator where the app is built to look for it
  * (AUTH_EMULATOR_HOST, default 127.0.0.1:9099; KEZU_AUTH_EMULATOR_PORT=0 takes any free port).
@@ -122,7 +90,7 @@ const standinService = {
     const apiPort = new URL(process.env.KEZU_API || 'http://127.0.0.1:8787').port || '80';
     const port =
       process.env.KEZU_STANDIN_PORT === '0'
-        ? await freePort()
+        ? await freePort(HOST)
         : Number(process.env.KEZU_STANDIN_PORT ?? apiPort);
     const emulator = addresses['auth-emulator'];
     const env = {
@@ -145,7 +113,7 @@ const standinService = {
 const webService = {
   name: 'web',
   async start({ quiet }) {
-    const port = await freePort();
+    const port = await freePort(HOST);
     const child = spawnService(
       'web',
       path.join(repoRoot, 'node_modules/vite/bin/vite.js'),
@@ -180,7 +148,7 @@ export async function startServices({ only, quiet = false } = {}) {
   const stop = () => {
     stopping ??= (async () => {
       for (const service of [...started].reverse()) {
-        if (service.child) await stopChild(service.child);
+        if (service.child) await stopByPid(service.child, service.child.exited, 5_000);
         else await service.stop?.();
       }
     })();
