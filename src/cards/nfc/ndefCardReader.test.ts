@@ -1,8 +1,6 @@
-import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import fixture from '../../../standin/fixtures/cards.json';
 import { HASH_AND_SIGN as MODULE_HASH_AND_SIGN, SIGN } from '../../platform/cardModule';
-import { deviceEventBus } from '../../platform/eventBus';
 import { ndefBinding, NdefRecord } from '../../platform/ndef';
 import {
   denyKeyPrompt,
@@ -14,6 +12,7 @@ import {
   tapCard,
 } from '../../simulator/card';
 import { tapOnNdef } from '../../simulator/card/ndefReading';
+import { hearDeviceEvents, signsDigest } from '../../simulator/card/testing';
 import { bytesToHex, hexToBytes } from '../crypto/bytes';
 import { eciesEncrypt, makeKeyPair } from '../crypto/cardCrypto';
 import { storePrivateKey } from '../keys/secureKeyStore';
@@ -47,16 +46,7 @@ const EVENTS = [
   ON_NFC_HARDWARE_ERROR,
 ];
 
-let heard: Array<[string, unknown]>;
-let listeners: Array<{ remove(): void }>;
-beforeEach(() => {
-  resetSimulatedCards();
-  heard = [];
-  listeners = EVENTS.map((name) =>
-    deviceEventBus.addListener(name, (payload) => heard.push([name, payload])),
-  );
-});
-afterEach(() => listeners.forEach((listener) => listener.remove()));
+const heard = hearDeviceEvents(EVENTS);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const record = (type: string, payloadHex: string): NdefRecord => ({
@@ -66,14 +56,7 @@ const record = (type: string, payloadHex: string): NdefRecord => ({
 const keyRecord = (cardKeyHex: string, commKey = communicationKey, publicKey = ndef.publicKey) =>
   record(KEY_RECORD_TYPE, bytesToHex(eciesEncrypt(commKey, publicKey, '00000000' + cardKeyHex)));
 const verifies = (derHex: string, digest: Uint8Array) =>
-  secp256k1.verify(
-    secp256k1.Signature.fromHex(derHex, 'der').toBytes('compact'),
-    digest,
-    hexToBytes(ndef.publicKey),
-    {
-      prehash: false,
-    },
-  );
+  signsDigest(derHex, digest, ndef.publicKey);
 
 describe('NdefCardReader', () => {
   it('shares the sign mode "1" with the card module', () => {
@@ -357,7 +340,7 @@ describe('NdefCardReader', () => {
     expect(heard[0][0]).toBe(ON_SIGNED_CHALLENGES);
     NdefCardReader.clearCommunicationKey(ndef.publicKey);
     await settle();
-    heard = [];
+    heard.length = 0;
     await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN);
     expect(heard).toEqual([[ON_SIGN_ERROR, undefined]]);
   });

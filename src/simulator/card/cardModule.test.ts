@@ -1,9 +1,7 @@
-import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import fixture from '../../../standin/fixtures/cards.json';
 import * as Module from '../../platform/cardModule';
 import { cardModuleBinding } from '../../platform/cardModule';
-import { deviceEventBus } from '../../platform/eventBus';
 import { ndefBinding } from '../../platform/ndef';
 import { hexToBytes } from '../../cards/crypto/bytes';
 import { restart, setDevice } from '../device';
@@ -14,11 +12,11 @@ import {
   loseConnection,
   presentWrongCard,
   removeCard,
-  resetSimulatedCards,
   setCardState,
   SimulatorProblem,
   tapCard,
 } from '.';
+import { hearDeviceEvents, signsDigest } from './testing';
 
 const kezu = fixture.cards[0];
 const other = fixture.cards[2];
@@ -41,28 +39,12 @@ const EVENTS = [
 ];
 
 const module = () => cardModuleBinding.get();
-let heard: Array<[string, unknown]>;
-let listeners: Array<{ remove(): void }>;
-beforeEach(() => {
-  resetSimulatedCards();
-  heard = [];
-  listeners = EVENTS.map((name) =>
-    deviceEventBus.addListener(name, (payload) => heard.push([name, payload])),
-  );
-});
-afterEach(() => listeners.forEach((listener) => listener.remove()));
+const heard = hearDeviceEvents(EVENTS);
 
 /** What the card answered, without the detection every tap starts with. */
 const answers = () => heard.filter(([name]) => name !== Module.ON_DETECTED);
-const verifies = (derHex: string, digest: Uint8Array, publicKey = kezu.publicKey) =>
-  secp256k1.verify(
-    secp256k1.Signature.fromHex(derHex, 'der').toBytes('compact'),
-    digest,
-    hexToBytes(publicKey),
-    {
-      prehash: false,
-    },
-  );
+const verifies = (derHex: string, digest: Uint8Array) =>
+  signsDigest(derHex, digest, kezu.publicKey);
 
 async function onDevice(
   changes: Parameters<typeof setDevice>[0],
