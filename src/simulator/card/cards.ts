@@ -4,6 +4,7 @@
  * and an NDEF card its tap counter.
  */
 import fixture from '../../../standin/fixtures/cards.json';
+import type { CardKind, FixtureCard } from '../../../standin/lib/fixtureTypes';
 import { bytesToHex, hexToBytes } from '../../cards/crypto/bytes';
 import { eciesEncrypt, makeKeyPair, randomBytes } from '../../cards/crypto/cardCrypto';
 import { NdefRecord, NdefTag } from '../../platform/ndef';
@@ -14,27 +15,12 @@ import {
   NUMBER_RECORD_TYPE,
 } from '../../cards/nfc/ndefRecords';
 
-export type SimulatedCardKind = 'varnoke' | 'ndef';
-
-export interface FixtureCard {
-  cardNumber: string;
-  label: string;
-  kind: string;
-  owner: string | null;
-  privateKey: string;
-  publicKey: string;
-  backendHalf: string;
-  userHalf: string;
-  pin: string;
-  pinTriesLeft: number;
-  communicationKey?: string;
-  counter?: string;
-}
+export type { FixtureCard };
 
 export interface SimulatedCard {
   cardNumber: string;
   label: string;
-  kind: SimulatedCardKind;
+  kind: CardKind;
   owner: string | null;
   privateKey: string;
   publicKey: string;
@@ -52,7 +38,7 @@ export interface CardSummary {
   cardNumber: string;
   label: string;
   publicKey: string;
-  kind: SimulatedCardKind;
+  kind: CardKind;
   linked: boolean;
   pinTriesLeft: number;
   blocked: boolean;
@@ -112,7 +98,7 @@ export function summaries(): CardSummary[] {
 }
 
 /** A Kezu card that belongs to no one here: another key, another number, another communication key. */
-export function foreignCard(kind: SimulatedCardKind): SimulatedCard {
+export function foreignCard(kind: CardKind): SimulatedCard {
   const card = makeKeyPair();
   const communication = makeKeyPair();
   const digits = Array.from(randomBytes(12), (byte) => String(byte % 10)).join('');
