@@ -49,6 +49,7 @@ export interface FixtureTransaction {
   currency: string;
   amount: number;
   status: string;
+  /** Card number, or the address of an outside party. */
   fromCard: string;
   fromAddress: string;
   toCard: string;

@@ -141,20 +141,11 @@ const credit = (card: CardState, currency: string, amount: number): void => {
   card.balances.set(currency, roundAmount((card.balances.get(currency) ?? 0) + amount));
 };
 
-interface Movement {
-  currency: string;
-  amount: number;
-  fee: number;
-  /** Card number, or the address of an outside party. */
-  fromCard: string;
-  fromAddress: string;
-  toCard: string;
-  toAddress: string;
-  message: string;
-  reference: string;
+/** What a transaction records of a movement; `record` adds its id, time, status and chain link. */
+type Movement = Omit<ServerTransaction, 'dbId' | 'ts' | 'status' | 'blockchainTxId' | 'url'> & {
   /** Crosses a blockchain: pending, with a chain id and an explorer link. */
   onChain: boolean;
-}
+};
 
 /** Records a transaction and tells the devices of the receiving card's owner. */
 function record(state: StandinState, movement: Movement): ServerTransaction {
