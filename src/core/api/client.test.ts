@@ -316,7 +316,9 @@ describe('endpoints', () => {
     server.reply({ status: 200, body: { answer: 42 } });
     await expect(call(client)).resolves.toEqual({ answer: 42 });
     expect(server.requests).toHaveLength(1);
-    expect(last()).toMatchObject({ method, path: `/api/v1/${path}`, query });
+    expect(last()).toMatchObject({ method, path: `/api/v1/${path}` });
+    // Exactly these query fields: an absent value must not turn up as an empty or false one.
+    expect(last().query).toEqual(query);
     expect(last().body).toEqual(body);
   });
 
