@@ -1,17 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { t } from '../../core/i18n';
 import { COMMON_SCREEN_STYLES } from '../theme/styles';
 import { MainActionButton } from './ActionButtons';
 import { clickAction } from './click';
 
 export interface ClickTestScreenProps {
-  /** The button's label. */
+  /** The button's label; the continue text by default. */
   name?: string;
 }
 
 /** A bare page whose one button sends the generic continue. No route shows it. */
-export function ClickTestScreen({ name = 'Click me' }: ClickTestScreenProps): React.JSX.Element {
+export function ClickTestScreen({
+  name = t('common.continue'),
+}: ClickTestScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
   return (
     <View style={styles.page}>

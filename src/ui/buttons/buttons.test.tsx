@@ -146,7 +146,7 @@ describe('CLICK', () => {
         <ClickTestScreen />
       </Provider>,
     );
-    await fireEvent.press(screen.getByText('CLICK ME'));
+    await fireEvent.press(screen.getByText('CONTINUE'));
     expect(dispatch).toHaveBeenCalledWith({ type: 'testscreen/click' });
     expect(store.getState()).toBe(before);
     rootTask.cancel();
@@ -156,10 +156,10 @@ describe('CLICK', () => {
     const { store, rootTask } = createAppStore();
     await render(
       <Provider store={store}>
-        <ClickTestScreen name="Continue" />
+        <ClickTestScreen name="Send" />
       </Provider>,
     );
-    expect(screen.getByText('CONTINUE')).toBeTruthy();
+    expect(screen.getByText('SEND')).toBeTruthy();
     rootTask.cancel();
   });
 });
