@@ -93,11 +93,16 @@ describe('rootReducer', () => {
       });
     });
 
-    it('drops names that are not slices and values that are not records', () => {
+    it.each([
+      ['a name that is not a slice', '{"somethingElse": {"a": 1}}'],
+      ['a value that is not a record', '{"balances": "not a record"}'],
+      ['a name every object inherits', '{"toString": {"a": 1}, "constructor": {"a": 1}}'],
+      ['the prototype name', '{"__proto__": {"a": 1}}'],
+    ])('drops %s', (_case, saved) => {
       const before = initial();
       const after = rootReducer(before, {
         type: 'com/varnoke/storage/LOAD_STATE',
-        state: { somethingElse: { a: 1 }, balances: 'not a record' },
+        state: JSON.parse(saved),
       } as UnknownAction);
       expect(after).toEqual(before);
       expect(Object.keys(after)).toEqual(KEYS);

@@ -62,6 +62,10 @@ const initialSlice = <K extends SliceKey>(key: K): RootState[K] =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Only the slices' own names count: inherited names such as "toString" or "__proto__" do not. */
+const isSliceKey = (key: string): key is SliceKey =>
+  Object.prototype.hasOwnProperty.call(sliceReducers, key);
+
 /**
  * Each slice named in the loaded record replaces the slice whole; the fields it lacks take
  * their initial values. Names that are not slices, and values that are not records, are dropped.
@@ -69,8 +73,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function loadSlices(state: RootState, loaded: LoadStateAction['state']): RootState {
   const next: Record<string, unknown> = { ...state };
   for (const [key, slice] of Object.entries(loaded ?? {})) {
-    if (key in sliceReducers && isRecord(slice)) {
-      next[key] = { ...(initialSlice(key as SliceKey) as object), ...slice };
+    if (isSliceKey(key) && isRecord(slice)) {
+      next[key] = { ...(initialSlice(key) as object), ...slice };
     }
   }
   return next as RootState;
