@@ -100,11 +100,14 @@ describe('IphoneXBottomSpacer', () => {
     expect(flatStyle(screen.getByTestId('iphonex-bottom-spacer')).backgroundColor).toBe(ground);
   });
 
-  it.each<PhoneKind>(['android', 'iphone'])('draws nothing on %s', async (phone) => {
-    await usePhone(phone);
-    await render(<IphoneXBottomSpacer white />);
-    expect(screen.queryByTestId('iphonex-bottom-spacer')).toBeNull();
-  });
+  it.each<PhoneKind>(['android', 'largeAndroid', 'iphone'])(
+    'draws nothing on %s',
+    async (phone) => {
+      await usePhone(phone);
+      await render(<IphoneXBottomSpacer white />);
+      expect(screen.queryByTestId('iphonex-bottom-spacer')).toBeNull();
+    },
+  );
 });
 
 describe('KeyboardDismissArea', () => {
