@@ -485,6 +485,27 @@ describe('401 answers', () => {
     expect(logged).toContain('Firebase error  network down');
   });
 
+  it('keeps the answer of a failure when the identity service cannot be asked', async () => {
+    const unboundIdentity = createApiClient({
+      baseUrl: server.url,
+      platform: 'android',
+      identity: () => {
+        throw new Error('Identity is not bound to an implementation');
+      },
+      deviceModel: () => '',
+    });
+    server.reply({ status: 404, body: { error: 'CardNotFound' } }, unauthorised('TokenExpired'));
+    expect((await api(unboundIdentity.getCardBalances, CARD)).error?.response).toEqual({
+      status: 404,
+      data: { error: 'CardNotFound' },
+    });
+    expect((await api(unboundIdentity.getAccount)).error?.response).toEqual({
+      status: 401,
+      data: { error: 'TokenExpired' },
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('lets other failures through untouched', async () => {
     signIn('token-2');
     server.reply({ status: 403, body: { error: 'Forbidden' } });

@@ -51,6 +51,15 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     },
   });
 
+  const signedInIdentity = (): IdentityTokens | undefined => {
+    try {
+      const identity = options.identity();
+      return identity.isSignedIn() ? identity : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
   const setIdToken = (token: string) => {
     http.defaults.headers.common.Authorization = bearer(token);
   };
@@ -58,17 +67,18 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   async function onFailure(error: AxiosError): Promise<unknown> {
     const config = error.config as RepeatableConfig | undefined;
     const response = error.response;
-    const identity = options.identity();
     if (
       !config ||
       !response ||
       response.status !== 401 ||
       !hasResponseBody(response.data) ||
-      config.isTokenRefreshRepeat ||
-      !identity.isSignedIn()
+      config.isTokenRefreshRepeat
     ) {
       throw error;
     }
+    // Asked only for a refreshable 401; an identity service that cannot answer counts as signed out.
+    const identity = signedInIdentity();
+    if (!identity) throw error;
     const name = errorName(response.data);
     if (name === TOKEN_REVOKED) {
       devLog('Token has been revoked. User should login again');
