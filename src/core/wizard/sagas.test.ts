@@ -78,7 +78,7 @@ describe('runWizard', () => {
         'a result going to the error end',
         { result: true },
         { nextTask: WIZARD_ERROR },
-        { error: {} },
+        { error: { error: {} } },
       ],
       [
         'an error without an errors map',
@@ -102,7 +102,7 @@ describe('runWizard', () => {
         'an error routed to the result end',
         { error: { type: 'T' } },
         { nextTask: 'test/OTHER', errors: { T: WIZARD_RESULT } },
-        { result: {} },
+        { result: { result: {} } },
       ],
       [
         'an error routed to a task',
@@ -110,11 +110,17 @@ describe('runWizard', () => {
         { nextTask: WIZARD_ERROR, errors: { T: 'test/OTHER' } },
         { result: { result: 'other' } },
       ],
-      ['result 0', { result: 0 }, { nextTask: 'test/OTHER' }, { error: {} }],
-      ['result false', { result: false }, { nextTask: 'test/OTHER' }, { error: {} }],
-      ['result ""', { result: '' }, { nextTask: 'test/OTHER' }, { error: {} }],
-      ['result null', { result: null }, { nextTask: 'test/OTHER' }, { error: {} }],
-      ['an empty record', {}, { nextTask: 'test/OTHER' }, { error: {} }],
+      ['result 0', { result: 0 }, { nextTask: 'test/OTHER' }, { error: { error: {} } }],
+      ['result false', { result: false }, { nextTask: 'test/OTHER' }, { error: { error: {} } }],
+      ['result ""', { result: '' }, { nextTask: 'test/OTHER' }, { error: { error: {} } }],
+      ['result null', { result: null }, { nextTask: 'test/OTHER' }, { error: { error: {} } }],
+      ['an empty record', {}, { nextTask: 'test/OTHER' }, { error: { error: {} } }],
+      [
+        'result false with an error routed to the result end',
+        { result: false, error: { type: 'T' } },
+        { nextTask: 'test/OTHER', errors: { T: WIZARD_RESULT } },
+        { result: { result: false } },
+      ],
     ])('%s', async (_name, taskOutcome, routing, expected) => {
       const { outcome, types, store } = await run(oneTask(ending(taskOutcome, routing)));
       expect(outcome).toStrictEqual(expected);

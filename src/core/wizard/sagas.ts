@@ -15,13 +15,15 @@ import {
   WizardTask,
 } from './types';
 
-const defaultProcessResult = (_context: unknown, result: unknown): DefaultWizardResult =>
-  result === undefined ? {} : { result };
+/** The defaults wrap the value once more; an absent value becomes the empty record. */
+const defaultProcessResult = (_context: unknown, result: unknown = {}): DefaultWizardResult => ({
+  result,
+});
 
 const defaultProcessError = (
   _context: unknown,
-  error: WizardError | undefined,
-): DefaultWizardError => (error === undefined ? {} : { error });
+  error: WizardError | Record<string, never> = {},
+): DefaultWizardError => ({ error });
 
 function nextTaskName<C extends object>(task: WizardTask<C>, outcome: TaskOutcome<C>): string {
   if (outcome.result) {

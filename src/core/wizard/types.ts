@@ -56,7 +56,8 @@ export interface DefaultWizardResult {
   result?: unknown;
 }
 export interface DefaultWizardError {
-  error?: WizardError;
+  /** The empty record when the run ended through the error end after a result. */
+  error?: WizardError | Record<string, never>;
 }
 
 /** How a run ended: exactly one of the three is set. */
