@@ -229,7 +229,7 @@ describe('runWizard', () => {
     const harness = setup();
     const task = harness.run(runWizard, oneTask(ending(undefined, { nextTask: WIZARD_RESULT })));
     await expect(task.toPromise()).rejects.toThrow(
-      'A wizard task must end with a record holding result or error',
+      'Wizard saga should return object with result or error property, {result: ...} / {error: ...}',
     );
     expect(harness.types()).toEqual([WIZARD_START]);
     expect(isWizardActiveSelector(harness.store.getState())).toBe(true);

@@ -15,6 +15,9 @@ import {
   WizardTask,
 } from './types';
 
+const NO_OUTCOME =
+  'Wizard saga should return object with result or error property, {result: ...} / {error: ...}';
+
 /** The defaults wrap the value once more; an absent value becomes the empty record. */
 const defaultProcessResult = (_context: unknown, result: unknown = {}): DefaultWizardResult => ({
   result,
@@ -55,7 +58,7 @@ function* runTasks<C extends object, R, E>(
     const task = scenario.scenarioTasks[name];
     if (!task) throw new Error(`Wizard scenario has no task named "${name}"`);
     const outcome = (yield call(task.taskSaga, shared)) as TaskOutcome<C> | undefined;
-    if (!outcome) throw new Error('A wizard task must end with a record holding result or error');
+    if (!outcome) throw new Error(NO_OUTCOME);
     name = nextTaskName(task, outcome);
     devLog('Wizard next task:', name);
     if (name === WIZARD_ERROR) return { error: processError(outcome.context, outcome.error) };
