@@ -99,6 +99,12 @@ describe('runWizard', () => {
         { error: { error: { type: 'T' } } },
       ],
       [
+        'an error whose type names an inherited member of the map',
+        { error: { type: 'toString' } },
+        { nextTask: 'test/OTHER', errors: { U: 'test/OTHER' } },
+        { error: { error: { type: 'toString' } } },
+      ],
+      [
         'an error routed to the result end',
         { error: { type: 'T' } },
         { nextTask: 'test/OTHER', errors: { T: WIZARD_RESULT } },

@@ -28,6 +28,11 @@ const defaultProcessError = (
   error: WizardError | Record<string, never> = {},
 ): DefaultWizardError => ({ error });
 
+/** An error type comes from outside (card, back-end): only the map's own entries count. */
+function ownEntry(map: Record<string, string | undefined> | undefined, key: string) {
+  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
 function nextTaskName<C extends object>(task: WizardTask<C>, outcome: TaskOutcome<C>): string {
   if (outcome.result) {
     return typeof task.nextTask === 'function'
@@ -36,7 +41,7 @@ function nextTaskName<C extends object>(task: WizardTask<C>, outcome: TaskOutcom
   }
   if (outcome.error) {
     devLog('Wizard task error:', outcome.error.type);
-    return task.errors?.[outcome.error.type] || WIZARD_ERROR;
+    return ownEntry(task.errors, outcome.error.type) || WIZARD_ERROR;
   }
   return WIZARD_ERROR;
 }
