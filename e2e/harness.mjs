@@ -13,7 +13,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { repoRoot, startServices } from '../scripts/services.mjs';
+import { freePort, stopByPid } from '../scripts/processes.mjs';
+import { HOST, repoRoot, spawnService, startServices, waitForHttp } from '../scripts/services.mjs';
 
 export const artifactsDir = path.join(repoRoot, 'e2e/artifacts');
 
@@ -58,12 +59,8 @@ export function launchChromium() {
   });
 }
 
-/**
- * Starts the services, opens the web app in a fresh page and collects what the page
- * reports as errors: console errors and uncaught exceptions.
- */
-export async function openApp({ services: serviceOptions = { quiet: true }, viewport } = {}) {
-  const services = await startServices(serviceOptions);
+/** Opens `url` in a fresh headless page and collects console errors and uncaught exceptions. */
+async function openPage(url, { viewport, stop, extra = {} }) {
   let browser;
   try {
     browser = await launchChromium();
@@ -74,26 +71,59 @@ export async function openApp({ services: serviceOptions = { quiet: true }, view
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
-    await page.goto(services.addresses.web, { waitUntil: 'load' });
+    await page.goto(url, { waitUntil: 'load' });
     return {
+      ...extra,
       page,
       browser,
-      services,
       consoleErrors,
-      async screenshot(name) {
+      async screenshot(name, options = {}) {
         mkdirSync(artifactsDir, { recursive: true });
         const file = path.join(artifactsDir, `${name}.png`);
-        await page.screenshot({ path: file });
+        await page.screenshot({ path: file, ...options });
         return file;
       },
       async close() {
         await browser.close();
-        await services.stop();
+        await stop();
       },
     };
   } catch (error) {
     await browser?.close();
-    await services.stop();
+    await stop();
     throw error;
   }
+}
+
+/** Starts the services and opens the web app. */
+export async function openApp({ services: serviceOptions = { quiet: true }, viewport } = {}) {
+  const services = await startServices(serviceOptions);
+  return openPage(services.addresses.web, {
+    viewport,
+    stop: () => services.stop(),
+    extra: { services },
+  });
+}
+
+/** Serves the development gallery page with the Vite dev server and opens it. */
+export async function openGallery({ viewport } = {}) {
+  const port = await freePort(HOST);
+  const vite = path.join(repoRoot, 'node_modules/vite/bin/vite.js');
+  const child = spawnService(
+    'gallery',
+    vite,
+    ['--host', HOST, '--port', String(port), '--strictPort'],
+    {
+      quiet: true,
+    },
+  );
+  const url = `http://${HOST}:${port}/gallery.html`;
+  const stop = () => stopByPid(child, child.exited, 5_000);
+  try {
+    await waitForHttp(url, { child });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return openPage(url, { viewport: viewport ?? { width: 1400, height: 900 }, stop });
 }

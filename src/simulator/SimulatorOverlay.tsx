@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
  * Layers the simulated phone draws over the app on the web build: system dialogs,
@@ -22,10 +22,16 @@ const subscribe = (listener: () => void) => {
 };
 const snapshot = () => layers.length;
 
+// On the web the layers stay over the viewport even when the page itself scrolls.
+const overlayStyle: ViewStyle =
+  Platform.OS === 'web'
+    ? ({ position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 } as unknown as ViewStyle)
+    : StyleSheet.absoluteFill;
+
 export function SimulatorOverlay(): React.JSX.Element {
   useSyncExternalStore(subscribe, snapshot);
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={overlayStyle}>
       {layers.map(({ name, Layer }) => (
         <Layer key={name} />
       ))}

@@ -12,6 +12,7 @@ import { MessageBody } from '../widgets/MessageBody';
 import { ScreenContainer } from '../layout/ScreenContainer';
 import { THEME_LIGHT_COLOR } from '../theme/colors';
 import { ButtonSamples } from './ButtonSamples';
+import { DialogSamples } from './DialogSamples';
 import { FrameSamples } from './FrameSamples';
 import { IconSamples } from './IconSamples';
 import { RowSamples } from './RowSamples';
@@ -25,6 +26,7 @@ function Samples({ navigation }: { navigation: NavigationProp<ParamListBase> }):
       <IconSamples />
       <TextSamples />
       <ButtonSamples />
+      <DialogSamples />
       <RowSamples />
       <FrameSamples onOpenPushed={() => navigation.navigate(PUSHED)} />
     </ScrollView>

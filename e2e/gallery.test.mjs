@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openGallery } from './harness.mjs';
+
+let gallery;
+
+before(async () => {
+  gallery = await openGallery();
+});
+
+after(async () => {
+  await gallery?.close();
+});
+
+const simulator = (page, method, ...args) =>
+  page.evaluate(([name, values]) => window.kezuSimulator[name](...values), [method, args]);
+
+test('the kit gallery draws every section without a console error', async () => {
+  const { page } = gallery;
+  await page.getByText('Icons (24, 40, 40 on a badge)').waitFor({ timeout: 60_000 });
+  for (const section of ['Illustrations (24, 40, 128)', 'Typography', 'Buttons', 'System dialog']) {
+    assert.ok(await page.getByText(section, { exact: true }).isVisible(), section);
+  }
+  await gallery.screenshot('ui-gallery', { fullPage: true });
+  assert.deepEqual(gallery.consoleErrors, []);
+});
+
+test('a confirmation dialog shows the phrase-table texts and answers with the button pressed', async () => {
+  const { page } = gallery;
+  await page.getByText('CONFIRM', { exact: true }).click();
+  const message = page.getByText('Do you want to close Kezu Wallet?');
+  await message.waitFor();
+  const box = await message.boundingBox();
+  const { height } = page.viewportSize();
+  assert.ok(box.y >= 0 && box.y + box.height <= height, 'the dialog is drawn over the viewport');
+  assert.deepEqual(await simulator(page, 'alerts'), [
+    { title: 'Warning', message: 'Do you want to close Kezu Wallet?', buttons: ['Ok', 'Cancel'] },
+  ]);
+  await gallery.screenshot('system-dialog');
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('answer: false').waitFor();
+  assert.deepEqual(await simulator(page, 'alerts'), []);
+  assert.deepEqual(gallery.consoleErrors, []);
+});
