@@ -20,3 +20,16 @@ test('the production web build shows the loading screen without a console error'
   await app.screenshot('loading-screen');
   assert.deepEqual(app.consoleErrors, []);
 });
+
+test('a minted factory-new card is known to the simulated phone and to the stand-in back-end', async () => {
+  const minted = await app.page.evaluate(() => window.kezuSimulator.mintCard('ndef'));
+  assert.equal(minted.kind, 'ndef');
+  assert.equal(minted.linked, false);
+  assert.match(minted.cardNumber, /^\d{16}$/);
+  const known = await app.page.evaluate(() => window.kezuSimulator.cards());
+  assert.ok(known.some((card) => card.cardNumber === minted.cardNumber));
+  const state = await (await fetch(`${app.services.addresses.standin}/__standin/state`)).json();
+  const registered = state.cards.find((card) => card.cardNumber === minted.cardNumber);
+  assert.equal(registered.publicKey, minted.publicKey);
+  assert.equal(registered.owner, null);
+});

@@ -44,6 +44,7 @@ import {
   resetSecureStore,
   simulatedSecureStore,
 } from './secureStore';
+import { mintCard } from './mint';
 import { whenWaiting } from './waiting';
 
 export { addSimulatedCard } from './cards';
@@ -147,6 +148,7 @@ export function installSimulatedCard(): void {
   secureStoreBinding.set(simulatedSecureStore);
   registerSimulatorControls({
     cards,
+    mintCard,
     tapCard,
     removeCard,
     presentWrongCard,
