@@ -5,7 +5,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { screen } from '@testing-library/react-native';
 import { CONTINUE } from '../../cards/registry/actions';
 import { alerts, pressAlertButton } from '../../simulator/alerts/simulatedAlerts';
-import { createSagaTestStore } from '../wizard/sagaTestStore';
+import { createSagaTestStore } from '../store/testStore';
 import { wizardReducer } from '../wizard/reducer';
 import { NavigationHolder } from './navigationHolder';
 import * as operations from './operations';
