@@ -4,9 +4,7 @@ import { SAVE_STATE } from './actions';
 import { LocalStorage } from './localStorage';
 import { savedStateSelector } from './selectors';
 import { SavedState } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils';
 
 const isAbsentOr = (value: unknown, test: (value: unknown) => boolean) =>
   value === undefined || value === null || test(value);

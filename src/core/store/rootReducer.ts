@@ -21,6 +21,7 @@ import { scanQrCodeReducer } from '../../payments/scanQrCode/reducer';
 import { onBoardingWizardReducer } from '../../account/onboarding/reducer';
 import { recoveryWizardReducer } from '../../account/recovery/reducer';
 import { phoneVerificationWizardReducer } from '../../account/phoneVerification/reducer';
+import { isRecord } from '../utils';
 
 /** The 23 slices, in this order. */
 const sliceReducers = {
@@ -58,9 +59,6 @@ const combined = combineReducers(sliceReducers);
 /** A slice's initial value, as its own reducer makes it. */
 const initialSlice = <K extends SliceKey>(key: K): RootState[K] =>
   sliceReducers[key](undefined, { type: '@@kezu/INITIAL_SLICE' }) as RootState[K];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Only the slices' own names count: inherited names such as "toString" or "__proto__" do not. */
 const isSliceKey = (key: string): key is SliceKey =>

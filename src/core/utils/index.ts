@@ -9,6 +9,10 @@ export function isEmpty(value: unknown): boolean {
   return length === 0;
 }
 
+/** A plain record: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Opens the address with the phone; an address nobody can open is only logged. Never rejects. */
 export async function openURL(url: string): Promise<void> {
   try {

@@ -16,6 +16,7 @@ import {
   updateExchangeRatesAction,
 } from './actions';
 import { BalanceEntry, ExchangeRates } from './types';
+import { isRecord } from '../../core/utils';
 
 /** Rates the app fixes whatever the back-end sends for them. */
 export const FIXED_RATES: Readonly<ExchangeRates> = Object.freeze({
@@ -23,9 +24,6 @@ export const FIXED_RATES: Readonly<ExchangeRates> = Object.freeze({
   kezu_eur: 1,
   kezu_usd: 1.18,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One card's balances; a failed fetch, or an answer that is not a list, counts as none. */
 export function* requestCardBalance(cardNumber: string) {
