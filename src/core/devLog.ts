@@ -5,7 +5,7 @@
  */
 declare const __DEV__: boolean | undefined;
 
-let enabled = typeof __DEV__ !== 'undefined' ? Boolean(__DEV__) : process.env.NODE_ENV !== 'production';
+const enabled = typeof __DEV__ !== 'undefined' ? Boolean(__DEV__) : process.env.NODE_ENV !== 'production';
 const sinks: Array<(line: string) => void> = [];
 
 function render(parts: readonly unknown[]): string {
@@ -35,8 +35,4 @@ export function addDevLogSink(sink: (line: string) => void): () => void {
     const at = sinks.indexOf(sink);
     if (at >= 0) sinks.splice(at, 1);
   };
-}
-
-export function setDevLogEnabled(value: boolean): void {
-  enabled = value;
 }
