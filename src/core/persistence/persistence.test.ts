@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 import { addDevLogSink } from '../devLog';
-import { syncAccountAction } from '../account/actions';
+import { syncAccountAction } from '../session/actions';
 import { createRecordingStore, eventually } from '../store/testStore';
 import { addCardAction, updateCurrentCardAction } from '../../cards/registry/actions';
 import { Card } from '../../cards/registry/types';

@@ -5,7 +5,7 @@ import { kezuUserContactsHashesSelector } from '../../payments/contacts/selector
 import { onBoardingForLocalStorageStateSelector } from '../../account/onboarding/selectors';
 import { recoveryWizardForLocalStorageStateSelector } from '../../account/recovery/selectors';
 import { balancesSelector } from '../../wallet/balances/selectors';
-import { accountSelector } from '../account/selectors';
+import { accountSelector } from '../session/selectors';
 import type { RootState } from '../store/rootReducer';
 import { SavedAccount, SavedState } from './types';
 

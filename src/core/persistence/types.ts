@@ -1,4 +1,4 @@
-import { Account } from '../account/types';
+import { Account } from '../session/types';
 import { Card } from '../../cards/registry/types';
 import { BalancesState } from '../../wallet/balances/types';
 import { ContactsState } from '../../payments/contacts/types';

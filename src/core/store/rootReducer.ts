@@ -1,5 +1,5 @@
 import { UnknownAction, combineReducers } from 'redux';
-import { accountReducer } from '../account/reducer';
+import { accountReducer } from '../session/reducer';
 import { LOAD_STATE, LoadStateAction } from '../persistence/actions';
 import { wizardReducer } from '../wizard/reducer';
 import { cardsReducer } from '../../cards/registry/reducer';
