@@ -22,11 +22,11 @@ test('the production web build shows the loading screen without a console error'
 });
 
 test('a minted factory-new card is known to the simulated phone and to the stand-in back-end', async () => {
-  const minted = await app.page.evaluate(() => window.kezuSimulator.mintCard('ndef'));
+  const minted = await app.simulator('mintCard', 'ndef');
   assert.equal(minted.kind, 'ndef');
   assert.equal(minted.linked, false);
   assert.match(minted.cardNumber, /^\d{16}$/);
-  const known = await app.page.evaluate(() => window.kezuSimulator.cards());
+  const known = await app.simulator('cards');
   assert.ok(known.some((card) => card.cardNumber === minted.cardNumber));
   const state = await (await fetch(`${app.services.addresses.standin}/__standin/state`)).json();
   const registered = state.cards.find((card) => card.cardNumber === minted.cardNumber);

@@ -12,9 +12,6 @@ after(async () => {
   await gallery?.close();
 });
 
-const simulator = (page, method, ...args) =>
-  page.evaluate(([name, values]) => window.kezuSimulator[name](...values), [method, args]);
-
 test('the kit gallery draws every section without a console error', async () => {
   const { page } = gallery;
   await page.getByText('Icons (24, 40, 40 on a badge)').waitFor({ timeout: 60_000 });
@@ -33,12 +30,12 @@ test('a confirmation dialog shows the phrase-table texts and answers with the bu
   const box = await message.boundingBox();
   const { height } = page.viewportSize();
   assert.ok(box.y >= 0 && box.y + box.height <= height, 'the dialog is drawn over the viewport');
-  assert.deepEqual(await simulator(page, 'alerts'), [
+  assert.deepEqual(await gallery.simulator('alerts'), [
     { title: 'Warning', message: 'Do you want to close Kezu Wallet?', buttons: ['Ok', 'Cancel'] },
   ]);
   await gallery.screenshot('system-dialog');
   await page.getByText('Cancel', { exact: true }).click();
   await page.getByText('answer: false').waitFor();
-  assert.deepEqual(await simulator(page, 'alerts'), []);
+  assert.deepEqual(await gallery.simulator('alerts'), []);
   assert.deepEqual(gallery.consoleErrors, []);
 });

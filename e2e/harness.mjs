@@ -3,6 +3,7 @@
  *
  *   const app = await openApp();          // services started, page at the app's address
  *   await app.page.getByText('...');
+ *   await app.simulator('mintCard', 'ndef'); // window.kezuSimulator.mintCard('ndef') in the page
  *   await app.screenshot('name');         // e2e/artifacts/name.png
  *   assert.deepEqual(app.consoleErrors, []);
  *   await app.close();
@@ -59,6 +60,11 @@ export function launchChromium() {
   });
 }
 
+/** Calls `window.kezuSimulator[method](...args)` in the page and gives back its (awaited) result. */
+export function callSimulator(page, method, ...args) {
+  return page.evaluate(([name, values]) => window.kezuSimulator[name](...values), [method, args]);
+}
+
 /** Opens `url` in a fresh headless page and collects console errors and uncaught exceptions. */
 async function openPage(url, { viewport, stop, extra = {} }) {
   let browser;
@@ -77,6 +83,7 @@ async function openPage(url, { viewport, stop, extra = {} }) {
       page,
       browser,
       consoleErrors,
+      simulator: (method, ...args) => callSimulator(page, method, ...args),
       async screenshot(name, options = {}) {
         mkdirSync(artifactsDir, { recursive: true });
         const file = path.join(artifactsDir, `${name}.png`);

@@ -1,5 +1,6 @@
 import type { Fault } from './lib/faults';
-import { apiRequest, fixture, request, standinSuite } from './testing/harness';
+import { fixture } from './lib/fixture';
+import { apiRequest, request, standinSuite } from './testing/harness';
 
 const suite = standinSuite(['alice']);
 const { tokens } = suite;

@@ -1,7 +1,9 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { FixtureCard } from './lib/fixtureTypes';
-import { apiRequest, fixtureCard, request, signChallenges, standinSuite } from './testing/harness';
+import { fixtureCard } from './lib/fixture';
+import { apiRequest, request, standinSuite } from './testing/harness';
+import { signChallenges } from './testing/signing';
 
 const FRESH_CARD = fixtureCard('5300000000006601');
 const FRESH_NDEF_CARD = fixtureCard('5300000000007702');

@@ -1,5 +1,6 @@
 import { contactHash } from './lib/accounts';
-import { apiRequest, fixture, request, standinSuite } from './testing/harness';
+import { fixture } from './lib/fixture';
+import { apiRequest, request, standinSuite } from './testing/harness';
 
 const ALICE_CARD = '5300000000003322';
 const ALICE_NDEF_CARD = '5300000000004411';

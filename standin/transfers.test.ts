@@ -1,6 +1,8 @@
 import { contactHash } from './lib/accounts';
 import type { ServerTransaction } from './lib/state';
-import { apiRequest, fixtureCard, request, signChallenges, standinSuite } from './testing/harness';
+import { fixtureCard } from './lib/fixture';
+import { apiRequest, request, standinSuite } from './testing/harness';
+import { signChallenges } from './testing/signing';
 
 const ALICE_CARD = fixtureCard('5300000000003322');
 const ALICE_NDEF_CARD = fixtureCard('5300000000004411');

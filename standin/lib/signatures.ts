@@ -20,24 +20,35 @@ export function newId(): string {
   return bytesToHex(randomBytes(16));
 }
 
-function verifyOne(signatureHex: string, digest: Uint8Array, publicKey: Uint8Array): boolean {
-  try {
-    return secp256k1.verify(hexToBytes(signatureHex), digest, publicKey, {
-      prehash: false,
-      format: 'der',
-      lowS: false,
-    });
-  } catch {
-    return false;
-  }
-}
-
 function digestsFor(challengeHex: string, mode: SignMode): Uint8Array[] {
   const challenge = hexToBytes(challengeHex);
   const hashed = sha256(challenge);
   if (mode === 'sha256') return [hashed];
   if (mode === 'digest') return [challenge];
   return [challenge, hashed];
+}
+
+/** True when the DER signature in hex signs the challenge, as `mode` says, with `publicKeyHex`. */
+export function signsChallenge(
+  signatureHex: string,
+  challengeHex: string,
+  publicKeyHex: string,
+  mode: SignMode,
+): boolean {
+  if (!HEX.test(signatureHex)) return false;
+  try {
+    const signature = hexToBytes(signatureHex);
+    const publicKey = hexToBytes(publicKeyHex);
+    return digestsFor(challengeHex, mode).some((digest) =>
+      secp256k1.verify(signature, digest, publicKey, {
+        prehash: false,
+        format: 'der',
+        lowS: false,
+      }),
+    );
+  } catch {
+    return false;
+  }
 }
 
 /** True when there is one valid signature per challenge, in order, by the key `publicKeyHex`. */
@@ -48,10 +59,10 @@ export function signaturesMatch(
   mode: SignMode,
 ): boolean {
   if (!Array.isArray(signatures) || signatures.length !== challenges.length) return false;
-  const publicKey = hexToBytes(publicKeyHex);
   return challenges.every((challenge, i) => {
     const signature: unknown = signatures[i];
-    if (typeof signature !== 'string' || !HEX.test(signature)) return false;
-    return digestsFor(challenge, mode).some((digest) => verifyOne(signature, digest, publicKey));
+    return (
+      typeof signature === 'string' && signsChallenge(signature, challenge, publicKeyHex, mode)
+    );
   });
 }

@@ -1,13 +1,8 @@
 // Test harness: an Auth emulator started through scripts/emulator.mjs, the stand-in in-process on a
-// free port, signed-in callers, and a card that signs challenges the way the simulated card does.
-import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+// free port, signed-in callers, and requests to it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import type { Fixture, FixtureCard } from '../lib/fixtureTypes';
-import { readFixtureSeed } from '../lib/state';
 import { startStandin, type Standin } from '../server';
 
 export const START_TIMEOUT_MS = 90_000;
@@ -74,32 +69,6 @@ export function standinSuite(signIn: string[] = []): StandinSuite {
   });
   beforeEach(() => request(suite.standin, 'POST', '/__standin/reset'));
   return suite;
-}
-
-export const fixture: Fixture = (() => {
-  const seed = readFixtureSeed();
-  return { accounts: seed.accounts, cards: seed.cards, exchangeRates: seed.exchangeRates };
-})();
-
-export function fixtureCard(cardNumber: string): FixtureCard {
-  const card = fixture.cards.find((entry) => entry.cardNumber === cardNumber);
-  if (!card) throw new Error(`no fixture card ${cardNumber}`);
-  return card;
-}
-
-/** Signs each challenge as the card would: its SHA-256 (HASH_AND_SIGN) or the challenge itself (SIGN). */
-export function signChallenges(
-  privateKeyHex: string,
-  challenges: string[],
-  mode: 'sha256' | 'digest',
-): string[] {
-  return challenges.map((challenge) => {
-    const bytes = hexToBytes(challenge);
-    const digest = mode === 'sha256' ? sha256(bytes) : bytes;
-    return bytesToHex(
-      secp256k1.sign(digest, hexToBytes(privateKeyHex), { prehash: false, format: 'der' }),
-    );
-  });
 }
 
 export interface Answer<T = unknown> {

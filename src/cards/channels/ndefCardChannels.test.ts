@@ -24,13 +24,10 @@ import {
   watchNdefCardNumber,
   watchNdefCardSignatures,
 } from './ndefCardChannels';
-import {
-  CHALLENGES,
-  fixtureCard,
-  isSignatureOf,
-  startChannel,
-  withSimulatedCards,
-} from './testKit';
+import { fixtureCard } from '../../../standin/lib/fixture';
+import { signsChallenge } from '../../../standin/lib/signatures';
+import { CHALLENGES, startChannel } from '../../testing/cardChannels';
+import { withSimulatedCards } from '../../testing/simulatedCards';
 
 const TRAVEL = fixtureCard('5300000000004411');
 const KEZU = fixtureCard('5300000000003322');
@@ -87,7 +84,7 @@ describe('NDEF channels reading the card', () => {
     const { result } = await run.task.toPromise();
     expect(result).toMatchObject({ type: SIGNED_CHALLENGES, counter: '00000002' });
     result.signatures.forEach((signature: string, index: number) =>
-      expect(isSignatureOf(signature, CHALLENGES[index], TRAVEL.publicKey, true)).toBe(true),
+      expect(signsChallenge(signature, CHALLENGES[index], TRAVEL.publicKey, 'sha256')).toBe(true),
     );
     expect(keyPrompts()).toEqual([]);
     expect(run.cardEventTypes()).toEqual([LISTENING_NFC]);

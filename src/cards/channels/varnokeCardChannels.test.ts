@@ -24,13 +24,10 @@ import {
   WRONG_CARD_STATUS,
 } from '../events/actions';
 import { forceCloseNFCConnection } from '../events/sagas';
-import {
-  CHALLENGES,
-  fixtureCard,
-  isSignatureOf,
-  startChannel,
-  withSimulatedCards,
-} from './testKit';
+import { fixtureCard } from '../../../standin/lib/fixture';
+import { signsChallenge } from '../../../standin/lib/signatures';
+import { CHALLENGES, startChannel } from '../../testing/cardChannels';
+import { withSimulatedCards } from '../../testing/simulatedCards';
 import {
   watchCardBackupKey,
   watchCardSignatures,
@@ -92,7 +89,7 @@ describe('Kezu card channels with the right PIN', () => {
     expect(outcome.result.type).toBe(SIGNED_CHALLENGES);
     expect(outcome.result.signatures).toHaveLength(2);
     outcome.result.signatures.forEach((signature: string, index: number) =>
-      expect(isSignatureOf(signature, CHALLENGES[index], ALICE.publicKey, false)).toBe(true),
+      expect(signsChallenge(signature, CHALLENGES[index], ALICE.publicKey, 'digest')).toBe(true),
     );
     expect(run.cardEventTypes()).toEqual([LISTENING_NFC, CARD_DETECTED]);
     expect(stopCalls('unwatchSign')).toBe(1);
@@ -107,7 +104,9 @@ describe('Kezu card channels with the right PIN', () => {
     });
     await tapCard(ALICE.cardNumber);
     const { result } = await task.toPromise();
-    expect(isSignatureOf(result.signatures[0], CHALLENGES[0], ALICE.publicKey, true)).toBe(true);
+    expect(signsChallenge(result.signatures[0], CHALLENGES[0], ALICE.publicKey, 'sha256')).toBe(
+      true,
+    );
   });
 
   it('watchChangePinAndSign signs and leaves the card with the new PIN', async () => {
@@ -115,7 +114,9 @@ describe('Kezu card channels with the right PIN', () => {
     await tapCard(ALICE.cardNumber);
     const { result } = await run.task.toPromise();
     expect(result.type).toBe(SIGNED_CHALLENGES);
-    expect(isSignatureOf(result.signatures[1], CHALLENGES[1], ALICE.publicKey, true)).toBe(true);
+    expect(signsChallenge(result.signatures[1], CHALLENGES[1], ALICE.publicKey, 'sha256')).toBe(
+      true,
+    );
 
     const again = CHANNELS.watchCardSignatures.start(NEW_PIN);
     await tapCard(ALICE.cardNumber);

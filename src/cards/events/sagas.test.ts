@@ -30,7 +30,7 @@ import {
 import { CardOperation } from './cardEventChannel';
 import { listen } from './listeners';
 import { claimTypes, forceCloseNFCConnection, runCardOperation } from './sagas';
-import { createCardTestStore } from './testStore';
+import { createCardTestStore } from '../../testing/stores';
 
 const KEY = '02'.padEnd(66, 'b');
 

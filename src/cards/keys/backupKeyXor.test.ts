@@ -1,4 +1,4 @@
-import fixture from '../../../standin/fixtures/cards.json';
+import { fixture } from '../../../standin/lib/fixture';
 import { bytesToHex } from '../crypto/bytes';
 import { generateBackupKey, restorePrivateKey } from './backupKeyXor';
 

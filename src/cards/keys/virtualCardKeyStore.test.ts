@@ -1,6 +1,5 @@
-import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import fixture from '../../../standin/fixtures/cards.json';
+import { fixture } from '../../../standin/lib/fixture';
+import { signsChallenge, type SignMode } from '../../../standin/lib/signatures';
 import { HASH_AND_SIGN, SIGN } from '../../platform/cardModule';
 import {
   denyKeyPrompt,
@@ -31,15 +30,8 @@ afterAll(() => jest.restoreAllMocks());
 const card = fixture.cards[0];
 const other = fixture.cards[2];
 const challenges = ['00'.repeat(32), 'ab'.repeat(32)];
-const verify = (signature: string, digest: Uint8Array) =>
-  secp256k1.verify(
-    secp256k1.Signature.fromHex(signature, 'der').toBytes('compact'),
-    digest,
-    hexToBytes(card.publicKey),
-    {
-      prehash: false,
-    },
-  );
+const verify = (signature: string, challengeHex: string, mode: SignMode) =>
+  signsChallenge(signature, challengeHex, card.publicKey, mode);
 
 beforeEach(async () => {
   resetSimulatedCards();
@@ -59,14 +51,14 @@ describe('VirtualCardKeyStore', () => {
       expect(signatures).toHaveLength(2);
       signatures.forEach((signature, i) => {
         expect(signature.startsWith('30')).toBe(true);
-        expect(verify(signature, hexToBytes(challenges[i]))).toBe(true);
+        expect(verify(signature, challenges[i], 'digest')).toBe(true);
       });
       expect(keyPrompts()).toEqual(['Unlock private key']);
     });
 
     it('signs the SHA-256 of each challenge with HASH_AND_SIGN', async () => {
       const { signatures } = (await sign(card.publicKey, ['0102'], HASH_AND_SIGN))!;
-      expect(verify(signatures[0], sha256(hexToBytes('0102')))).toBe(true);
+      expect(verify(signatures[0], '0102', 'sha256')).toBe(true);
     });
 
     it('gives an empty list for no challenges, after the prompt', async () => {

@@ -1,5 +1,5 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import fixture from '../../../standin/fixtures/cards.json';
+import { fixture } from '../../../standin/lib/fixture';
+import { signsChallenge, type SignMode } from '../../../standin/lib/signatures';
 import { HASH_AND_SIGN as MODULE_HASH_AND_SIGN, SIGN } from '../../platform/cardModule';
 import { ndefBinding, NdefRecord } from '../../platform/ndef';
 import {
@@ -12,7 +12,7 @@ import {
   tapCard,
 } from '../../simulator/card';
 import { tapOnNdef } from '../../simulator/card/ndefReading';
-import { hearDeviceEvents, signsDigest } from '../../simulator/card/testing';
+import { hearDeviceEvents } from '../../testing/simulatedCards';
 import { bytesToHex, hexToBytes } from '../crypto/bytes';
 import { eciesEncrypt, makeKeyPair } from '../crypto/cardCrypto';
 import { storePrivateKey } from '../keys/secureKeyStore';
@@ -55,8 +55,8 @@ const record = (type: string, payloadHex: string): NdefRecord => ({
 });
 const keyRecord = (cardKeyHex: string, commKey = communicationKey, publicKey = ndef.publicKey) =>
   record(KEY_RECORD_TYPE, bytesToHex(eciesEncrypt(commKey, publicKey, '00000000' + cardKeyHex)));
-const verifies = (derHex: string, digest: Uint8Array) =>
-  signsDigest(derHex, digest, ndef.publicKey);
+const verifies = (derHex: string, challengeHex: string, mode: SignMode) =>
+  signsChallenge(derHex, challengeHex, ndef.publicKey, mode);
 
 describe('NdefCardReader', () => {
   it('shares the sign mode "1" with the card module', () => {
@@ -145,20 +145,16 @@ describe('NdefCardReader', () => {
 
   describe('watchSign', () => {
     it.each([
-      [
-        'the hash of each challenge with "1"',
-        MODULE_HASH_AND_SIGN,
-        (hex: string) => sha256(hexToBytes(hex)),
-      ],
-      ['each challenge as the digest with SIGN', SIGN, (hex: string) => hexToBytes(hex)],
-    ])('signs %s, with the given communication key', async (_name, signType, digestOf) => {
+      ['the hash of each challenge with "1"', MODULE_HASH_AND_SIGN, 'sha256'],
+      ['each challenge as the digest with SIGN', SIGN, 'digest'],
+    ] as const)('signs %s, with the given communication key', async (_name, signType, mode) => {
       await NdefCardReader.watchSign(ndef.publicKey, challenges, signType, communicationKey);
       await tapCard(ndef.cardNumber);
       const [name, payload] = heard[0] as [string, { signatures: string[]; counter: string }];
       expect(name).toBe(ON_SIGNED_CHALLENGES);
       expect(payload.counter).toBe('00000002');
       payload.signatures.forEach((signature, i) =>
-        expect(verifies(signature, digestOf(challenges[i]))).toBe(true),
+        expect(verifies(signature, challenges[i], mode)).toBe(true),
       );
     });
 

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { alerts, pressAlertButton } from '../../simulator/alerts/simulatedAlerts';
-import { createSagaTestStore } from '../store/testStore';
+import { createSagaTestStore } from '../../testing/stores';
 import { confirmAlert, showAlert, showAlertWithCancel } from './alerts';
 
 const ANSWER = 'test/ANSWER';

@@ -1,10 +1,7 @@
 /** The client against the stand-in back-end and the Auth emulator: the two agree on every road. */
-import {
-  fixtureCard,
-  request,
-  signChallenges,
-  standinSuite,
-} from '../../../standin/testing/harness';
+import { fixtureCard } from '../../../standin/lib/fixture';
+import { request, standinSuite } from '../../../standin/testing/harness';
+import { signChallenges } from '../../../standin/testing/signing';
 import {
   resetSimulatedIdentity,
   signInSimulatedIdentity,

@@ -10,7 +10,7 @@ import { api } from './api';
 import { ApiError } from './apiError';
 import { ApiClient, configureApiClient, createApiClient, type ApiClientInstance } from './client';
 import { InvalidPathParameterError } from './pathParams';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 
 const CARD = '5300000000003322';
 const PUBLIC_KEY = '0275d198caf74b572d4bc40a298f6a6d3e5d2386ae2118d87f4db9f03a3514db45';

@@ -1,7 +1,8 @@
 import { addDevLogSink } from '../devLog';
 import { loadStateAction, saveStateAction } from '../persistence/actions';
 import { WALLET_KEY } from '../persistence/localStorage';
-import { createRecordingStore, eventually } from '../store/testStore';
+import { eventually } from '../../testing/eventually';
+import { createRecordingStore } from '../../testing/stores';
 import { simulatedStorage } from '../../simulator/storage';
 import { requestBalancesAction } from '../../wallet/balances/actions';
 

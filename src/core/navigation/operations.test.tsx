@@ -5,12 +5,12 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { screen } from '@testing-library/react-native';
 import { CONTINUE } from '../../cards/registry/actions';
 import { alerts, pressAlertButton } from '../../simulator/alerts/simulatedAlerts';
-import { createSagaTestStore } from '../store/testStore';
+import { createSagaTestStore } from '../../testing/stores';
 import { wizardReducer } from '../wizard/reducer';
 import { NavigationHolder } from './navigationHolder';
 import * as operations from './operations';
 import { routeScreens } from './screens';
-import { renderNavigator } from './testNavigation';
+import { renderNavigator } from '../../testing/navigator';
 
 const {
   goBack,

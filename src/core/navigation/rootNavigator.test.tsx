@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { showDashboard, showMoreScreen, showStartScreen } from './operations';
-import { renderNavigator } from './testNavigation';
+import { renderNavigator } from '../../testing/navigator';
 
 function nestedState(state: NavigationState | undefined, name: string): NavigationState {
   const route = state?.routes.find((candidate) => candidate.name === name);

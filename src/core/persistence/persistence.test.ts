@@ -1,7 +1,8 @@
 import { runSaga } from 'redux-saga';
 import { addDevLogSink } from '../devLog';
 import { syncAccountAction } from '../session/actions';
-import { createRecordingStore, eventually } from '../store/testStore';
+import { eventually } from '../../testing/eventually';
+import { createRecordingStore } from '../../testing/stores';
 import { addCardAction, updateCurrentCardAction } from '../../cards/registry/actions';
 import { Card } from '../../cards/registry/types';
 import { setKezuUserContactsHashesAction } from '../../payments/contacts/actions';

@@ -4,7 +4,7 @@ import { put, take } from 'redux-saga/effects';
 import { cancelWizardAction, WIZARD_CANCEL, WIZARD_CLEAR, WIZARD_START } from './actions';
 import { wizardReducer } from './reducer';
 import { runWizard } from './sagas';
-import { createSagaTestStore } from '../store/testStore';
+import { createSagaTestStore } from '../../testing/stores';
 import { isWizardActiveSelector } from './selectors';
 import {
   TaskOutcome,

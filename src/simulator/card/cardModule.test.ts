@@ -1,9 +1,8 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import fixture from '../../../standin/fixtures/cards.json';
+import { fixture } from '../../../standin/lib/fixture';
+import { signsChallenge, type SignMode } from '../../../standin/lib/signatures';
 import * as Module from '../../platform/cardModule';
 import { cardModuleBinding } from '../../platform/cardModule';
 import { ndefBinding } from '../../platform/ndef';
-import { hexToBytes } from '../../cards/crypto/bytes';
 import { restart, setDevice } from '../device';
 import {
   cardModuleCalls,
@@ -16,7 +15,7 @@ import {
   SimulatorProblem,
   tapCard,
 } from '.';
-import { hearDeviceEvents, signsDigest } from './testing';
+import { hearDeviceEvents } from '../../testing/simulatedCards';
 
 const kezu = fixture.cards[0];
 const other = fixture.cards[2];
@@ -43,8 +42,8 @@ const heard = hearDeviceEvents(EVENTS);
 
 /** What the card answered, without the detection every tap starts with. */
 const answers = () => heard.filter(([name]) => name !== Module.ON_DETECTED);
-const verifies = (derHex: string, digest: Uint8Array) =>
-  signsDigest(derHex, digest, kezu.publicKey);
+const verifies = (derHex: string, challengeHex: string, mode: SignMode) =>
+  signsChallenge(derHex, challengeHex, kezu.publicKey, mode);
 
 async function onDevice(
   changes: Parameters<typeof setDevice>[0],
@@ -104,19 +103,15 @@ describe('simulated Kezu card module', () => {
     });
 
     it.each([
-      [
-        'the hash of each challenge with HASH_AND_SIGN',
-        Module.HASH_AND_SIGN,
-        (hex: string) => sha256(hexToBytes(hex)),
-      ],
-      ['each challenge as the digest with SIGN', Module.SIGN, (hex: string) => hexToBytes(hex)],
-    ])('signs %s, in order', async (_name, signType, digestOf) => {
+      ['the hash of each challenge with HASH_AND_SIGN', Module.HASH_AND_SIGN, 'sha256'],
+      ['each challenge as the digest with SIGN', Module.SIGN, 'digest'],
+    ] as const)('signs %s, in order', async (_name, signType, mode) => {
       module().watchSign(kezu.publicKey.toUpperCase(), kezu.pin, challenges, signType);
       await tapCard(kezu.cardNumber);
       const [[name, payload]] = answers() as Array<[string, { signatures: string[] }]>;
       expect(name).toBe(Module.ON_SIGNED_CHALLENGES);
       payload.signatures.forEach((signature, i) =>
-        expect(verifies(signature, digestOf(challenges[i]))).toBe(true),
+        expect(verifies(signature, challenges[i], mode)).toBe(true),
       );
     });
 
@@ -124,7 +119,7 @@ describe('simulated Kezu card module', () => {
       module().watchChangePinAndSign(kezu.publicKey, kezu.pin, '246810', challenges);
       await tapCard(kezu.cardNumber);
       const [[, payload]] = answers() as Array<[string, { signatures: string[] }]>;
-      expect(verifies(payload.signatures[1], sha256(hexToBytes(challenges[1])))).toBe(true);
+      expect(verifies(payload.signatures[1], challenges[1], 'sha256')).toBe(true);
       module().unwatchSign();
       module().watchSign(kezu.publicKey, '246810', challenges, Module.SIGN);
       await tapCard(kezu.cardNumber);

@@ -3,7 +3,7 @@
  * numbers, keys and halves. Each keeps its PIN, tries left, blocked and status flags,
  * and an NDEF card its tap counter.
  */
-import fixture from '../../../standin/fixtures/cards.json';
+import { fixture } from '../../../standin/lib/fixture';
 import type { CardKind, FixtureCard } from '../../../standin/lib/fixtureTypes';
 import { bytesToHex, hexToBytes } from '../../cards/crypto/bytes';
 import { eciesEncrypt, makeKeyPair, randomBytes } from '../../cards/crypto/cardCrypto';
@@ -69,9 +69,7 @@ let cards = new Map<string, SimulatedCard>();
 
 /** Back to the fixture: PINs, tries, flags and counters as they were; added cards are dropped. */
 export function resetCards(): void {
-  cards = new Map(
-    (fixture.cards as FixtureCard[]).map((card) => [card.cardNumber, fromFixture(card)]),
-  );
+  cards = new Map(fixture.cards.map((card) => [card.cardNumber, fromFixture(card)]));
 }
 resetCards();
 

@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { iconSet } from '../icons/iconSet';
 import type { IconPath } from '../icons/types';
-import { drawnOpacity, enclosingViews, flatStyle } from '../testing/rendered';
+import { drawnOpacity, enclosingViews, flatStyle } from '../../testing/rendered';
 import { BaseDashboardAlert } from './BaseDashboardAlert';
 import {
   DashboardAlert,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import Svg from 'react-native-svg';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { flatStyle } from '../testing/rendered';
+import { flatStyle } from '../../testing/rendered';
 import { Avatar } from './Avatar';
 import { IconAvatar } from './IconAvatar';
 import { UserAvatar, userInitials } from './UserAvatar';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Path } from 'react-native-svg';
 import { createAppStore } from '../../core/store/store';
 import { iconSet } from '../icons/iconSet';
-import { drawnOpacity, enclosingViews, flatStyle } from '../testing/rendered';
+import { drawnOpacity, enclosingViews, flatStyle } from '../../testing/rendered';
 import { ActionButton } from './ActionButton';
 import {
   LowPriorityActionButton,

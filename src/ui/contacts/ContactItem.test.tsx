@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { iconSet } from '../icons/iconSet';
 import type { IconPath } from '../icons/types';
-import { drawnOpacity, enclosingViews, flatStyle } from '../testing/rendered';
+import { drawnOpacity, enclosingViews, flatStyle } from '../../testing/rendered';
 import { ContactItem, PrimaryContactItem, SecondaryContactItem } from './ContactItem';
 
 const kezuMark = (iconSet['kezu-2'].svg as IconPath).d;

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { iconSet } from '../icons/iconSet';
 import type { IconPath } from '../icons/types';
-import { drawnOpacity, enclosingViews, flatStyle } from '../testing/rendered';
+import { drawnOpacity, enclosingViews, flatStyle } from '../../testing/rendered';
 import { BackButton } from './BackButton';
 import { ModalHeader } from './ModalHeader';
 import { RoundButton } from './RoundButton';

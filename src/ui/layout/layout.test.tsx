@@ -4,8 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { IphoneXBottomSpacer } from './IphoneXBottomSpacer';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { ScreenContainer } from './ScreenContainer';
-import { enclosingViews, flatStyle } from '../testing/rendered';
-import { usePhone, type PhoneKind } from '../testing/phones';
+import { enclosingViews, flatStyle } from '../../testing/rendered';
+import { usePhone, type PhoneKind } from '../../testing/phones';
 
 /** The veil (outer layer) and the body of a rendered container. */
 async function layers(element: React.ReactElement) {

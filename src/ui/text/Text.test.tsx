@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from './Text';
-import { flatStyle } from '../testing/rendered';
+import { flatStyle } from '../../testing/rendered';
 
 async function drawn(element: React.ReactElement) {
   await render(element);

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { BalanceText, BalanceXSmallText } from './BalanceText';
 import { OpacityText, OpacityText24, OpacityText54 } from './OpacityText';
 import { ReferenceAmount } from './ReferenceAmount';
-import { drawnOpacity, flatStyle } from '../testing/rendered';
-import { usePhone } from '../testing/phones';
+import { drawnOpacity, flatStyle } from '../../testing/rendered';
+import { usePhone } from '../../testing/phones';
 
 describe('BalanceText', () => {
   it.each([

@@ -10,7 +10,7 @@ import {
 } from './colors';
 import { isTextVariant, textStyles, variantTextStyle } from './typography';
 import { getStatusBarHeight } from './statusBar';
-import { usePhone, type PhoneKind } from '../testing/phones';
+import { usePhone, type PhoneKind } from '../../testing/phones';
 
 describe('theme colours', () => {
   it('fixes the transparencies of the dark brown and of white', () => {

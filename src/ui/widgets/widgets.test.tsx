@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { iconSet } from '../icons/iconSet';
 import { illustrationIconSet } from '../icons/illustrationIconSet';
 import type { IconPath } from '../icons/types';
-import { drawnOpacity } from '../testing/rendered';
+import { drawnOpacity } from '../../testing/rendered';
 import { BusyIndicator } from './BusyIndicator';
 import { CurrencyIcon } from './CurrencyIcon';
 import { DashedSeparator } from './DashedSeparator';

@@ -3,7 +3,8 @@ import { AddressInfo } from 'node:net';
 import { runSaga } from 'redux-saga';
 import { configureApiClient } from '../../core/api';
 import { WALLET_KEY } from '../../core/persistence/localStorage';
-import { createRecordingStore, eventually } from '../../core/store/testStore';
+import { eventually } from '../../testing/eventually';
+import { createRecordingStore } from '../../testing/stores';
 import { addCardAction } from '../../cards/registry/actions';
 import { simulatedStorage } from '../../simulator/storage';
 import {

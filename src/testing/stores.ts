@@ -1,6 +1,17 @@
-import { configureStore, Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
+/**
+ * Real stores for flow tests, each recording every action dispatched to it: the app's own, one
+ * over a single slice, and one over the cards slice for card operations.
+ */
+import {
+  combineReducers,
+  configureStore,
+  Middleware,
+  Reducer,
+  UnknownAction,
+} from '@reduxjs/toolkit';
 import createSagaMiddleware, { Saga } from 'redux-saga';
-import { AppStoreOptions, createAppStore } from './store';
+import { cardsReducer } from '../cards/registry/reducer';
+import { AppStoreOptions, createAppStore } from '../core/store/store';
 
 function recorder(): { actions: UnknownAction[]; record: Middleware } {
   const actions: UnknownAction[] = [];
@@ -47,16 +58,13 @@ export function createSagaTestStore<S>(reducer: Reducer<S, UnknownAction>) {
   };
 }
 
-/** Waits until `check` passes, giving pending promises and timers their turn. */
-export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  }
+/** A store over the cards slice for card-operation tests. */
+export function createCardTestStore() {
+  const { store, run, types } = createSagaTestStore(combineReducers({ cards: cardsReducer }));
+  return {
+    store,
+    run,
+    /** Types of the card events that reached the store, in order. */
+    cardEventTypes: () => types().filter((type) => /^(varnoke|ndef)-card\//.test(type)),
+  };
 }

@@ -1,3 +1,4 @@
+/** Navigation tests: the root navigator drawn in a real container, its stacks read as route names. */
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import {
@@ -7,7 +8,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { RootNavigator } from './rootNavigator';
+import { RootNavigator } from '../core/navigation/rootNavigator';
 
 /** A stack drawn as route names, a route holding a nested stack as { name: [its routes] }. */
 export type StackPicture = Array<string | { [name: string]: StackPicture }>;

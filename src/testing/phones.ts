@@ -1,5 +1,5 @@
-/** Test helpers: the simulated phone that the kit's platform checks read. */
-import { restart, setDevice } from '../../simulator/device';
+/** Screen tests: the simulated phone that the kit's platform checks read. */
+import { restart, setDevice } from '../simulator/device';
 
 export type PhoneKind = 'android' | 'largeAndroid' | 'iphone' | 'iphoneX';
 

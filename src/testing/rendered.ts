@@ -1,4 +1,4 @@
-/** Test helpers that read what a rendered element looks like. */
+/** Screen tests: what a rendered element looks like. */
 import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

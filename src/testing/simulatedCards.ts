@@ -1,0 +1,32 @@
+/** Tests that drive the simulated cards: fresh cards per test, clean endings, heard device events. */
+import { deviceEventBus, type EventSubscription } from '../platform/eventBus';
+import { cardProblems, resetSimulatedCards } from '../simulator/card';
+
+export type HeardEvent = [string, unknown];
+
+/** Every test starts from fresh cards and must end with no listener left and no unexpected card call. */
+export function withSimulatedCards(): void {
+  beforeEach(() => resetSimulatedCards());
+  afterEach(() => {
+    expect(deviceEventBus.listenerCount()).toBe(0);
+    expect(cardProblems()).toEqual([]);
+  });
+}
+
+/**
+ * Resets the simulated cards before each test and records, in order, every one of `events`
+ * heard during it. The returned list is emptied before each test.
+ */
+export function hearDeviceEvents(events: string[]): HeardEvent[] {
+  const heard: HeardEvent[] = [];
+  let listeners: EventSubscription[] = [];
+  beforeEach(() => {
+    resetSimulatedCards();
+    heard.length = 0;
+    listeners = events.map((name) =>
+      deviceEventBus.addListener(name, (payload) => heard.push([name, payload])),
+    );
+  });
+  afterEach(() => listeners.forEach((listener) => listener.remove()));
+  return heard;
+}
