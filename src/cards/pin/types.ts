@@ -9,3 +9,14 @@ export interface CurrentPinState {
 export interface CurrentPinRootState {
   currentPin: CurrentPinState;
 }
+
+/** Pad types: a 6-digit card PIN or an 8-digit PUK. */
+export const PIN = 'pin' as const;
+export const PUK = 'puk' as const;
+export type PinPadType = typeof PIN | typeof PUK;
+
+/** Values the keypad hands to `onKey`: a digit, backspace or confirm. */
+export const BACKSPACE_KEY = '<=' as const;
+export const CONFIRM_KEY = 'confirm' as const;
+export type DigitKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+export type PinKey = DigitKey | typeof BACKSPACE_KEY | typeof CONFIRM_KEY;

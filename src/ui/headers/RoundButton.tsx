@@ -19,6 +19,8 @@ export interface RoundButtonProps extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** Look of the inner content area. */
   buttonStyles?: StyleProp<ViewStyle>;
+  /** Names the button itself, for an icon-only button ("Back", "Close"). */
+  accessibilityLabel?: string;
 }
 
 const doNothing = () => undefined;
@@ -31,12 +33,14 @@ export const RoundButton = React.memo(function RoundButton({
   disabled = false,
   style,
   buttonStyles,
+  accessibilityLabel,
   ...contentProps
 }: RoundButtonProps): React.JSX.Element {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <TouchableHighlight
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
