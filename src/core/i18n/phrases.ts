@@ -383,6 +383,7 @@ export const phrases = {
   'template.errorEmailToSupportTitle': 'Error notification support request from %{from}',
   'template.errorEmailToSupportBody':
     'I have a problem with my Kezu Wallet app. My card number is %{cardNumber}<br/><br/>',
+  'testscreen.clickMe': 'Click me',
 } as const satisfies Record<string, string>;
 
 export type PhraseKey = keyof typeof phrases;

@@ -71,9 +71,10 @@ describe('t', () => {
     expect(t('toString')).toBe('toString');
   });
 
-  it('holds the 340 phrases, each a non-empty text', () => {
+  it('holds the 340 phrases and the click test label, each a non-empty text', () => {
     const entries = Object.entries(phrases);
-    expect(entries).toHaveLength(340);
+    expect(entries).toHaveLength(341);
+    expect(phrases['testscreen.clickMe']).toBe('Click me');
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 });

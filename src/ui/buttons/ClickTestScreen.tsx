@@ -7,13 +7,13 @@ import { MainActionButton } from './ActionButtons';
 import { clickAction } from './click';
 
 export interface ClickTestScreenProps {
-  /** The button's label; the continue text by default. */
+  /** The button's label; "Click me" by default. */
   name?: string;
 }
 
 /** A bare page whose one button sends the generic continue. No route shows it. */
 export function ClickTestScreen({
-  name = t('common.continue'),
+  name = t('testscreen.clickMe'),
 }: ClickTestScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
   return (

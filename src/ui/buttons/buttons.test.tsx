@@ -146,7 +146,7 @@ describe('CLICK', () => {
         <ClickTestScreen />
       </Provider>,
     );
-    await fireEvent.press(screen.getByText('CONTINUE'));
+    await fireEvent.press(screen.getByText('CLICK ME'));
     expect(dispatch).toHaveBeenCalledWith({ type: 'testscreen/click' });
     expect(store.getState()).toBe(before);
     rootTask.cancel();
