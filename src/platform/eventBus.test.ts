@@ -1,4 +1,5 @@
-import { createEventBus } from './eventBus';
+import { addDevLogSink } from '../core/devLog';
+import { createEventBus, FORCE_END } from './eventBus';
 
 describe('device event bus', () => {
   it('delivers to the listeners of a name in order, with the payload', () => {
@@ -49,5 +50,21 @@ describe('device event bus', () => {
     });
     bus.emit('A');
     expect(heard).toEqual(['first']);
+  });
+
+  it('calls every listener when one fails, and reports the failure', () => {
+    const bus = createEventBus();
+    const lines: string[] = [];
+    const removeSink = addDevLogSink((line) => lines.push(line));
+    const closed: string[] = [];
+    bus.addListener(FORCE_END, () => closed.push('first'));
+    bus.addListener(FORCE_END, () => {
+      throw new Error('listener broke');
+    });
+    bus.addListener(FORCE_END, () => closed.push('third'));
+    expect(() => bus.emit(FORCE_END)).not.toThrow();
+    removeSink();
+    expect(closed).toEqual(['first', 'third']);
+    expect(lines).toEqual([`Event listener failed => ${FORCE_END} listener broke`]);
   });
 });

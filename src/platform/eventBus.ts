@@ -3,6 +3,8 @@
  * events and "FORCE_END". It is a plain emitter on every target; a native binding
  * forwards the phone's native events into it.
  */
+import { devLog } from '../core/devLog';
+
 export type EventListener<P = unknown> = (payload: P) => void;
 
 export interface EventSubscription {
@@ -42,9 +44,15 @@ export function createEventBus(): DeviceEventBus {
       };
     },
     emit(name: string, payload?: unknown): void {
-      // A listener removed by an earlier one during this emit no longer hears it.
+      // A listener removed by an earlier one during this emit no longer hears it; one that
+      // fails is reported and the others still hear the event.
       for (const entry of listeners.get(name) ?? []) {
-        if (entry.active) entry.listener(payload);
+        if (!entry.active) continue;
+        try {
+          entry.listener(payload);
+        } catch (failure) {
+          devLog('Event listener failed =>', name, failure);
+        }
       }
     },
     listenerCount(name?: string): number {
