@@ -244,6 +244,26 @@ describe('cards slice', () => {
       expect(state.currencyCardById[`${OTHER}::BTC`].shouldBeRecovered).toBe(expected);
     });
 
+    it.each(['__proto__', 'toString', 'constructor'])(
+      'takes a back-end card numbered %s as a card of its own, leaving the map plain',
+      (cardNumber) => {
+        const fromBackend = JSON.parse(
+          `{"${cardNumber}": {"cardNumber": "${cardNumber}", "virtual": 1,` +
+            ` "addresses": [{"symbol": "BTC", "address": "b"}]}, "${OTHER}": null}`,
+        ) as Record<string, Card>;
+        const state = reduce(twoCards(), syncAccountCardsAction(fromBackend));
+        expect(Object.getPrototypeOf(state.cardsByNumber)).toBe(Object.prototype);
+        expect(state.cardNumbers).toEqual([cardNumber]);
+        expect(Object.getOwnPropertyDescriptor(state.cardsByNumber, cardNumber)?.value).toEqual({
+          cardNumber,
+          virtual: 1,
+          addresses: [{ symbol: 'BTC', address: 'b' }],
+          shouldBeRecovered: true,
+        });
+        expect(state.currencyCardsId).toEqual([`${cardNumber}::BTC`]);
+      },
+    );
+
     it('with an empty map empties the registry but keeps the current card', () => {
       const state = reduce(twoCards(), syncAccountCardsAction({}));
       expect(state).toEqual({ ...initialCardsState(), currentCardNumber: HARD });

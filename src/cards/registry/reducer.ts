@@ -14,6 +14,7 @@ import {
   UPDATE_CURRENT_CARD,
   UpdateCurrentCardAction,
 } from './actions';
+import { isRecord, ownValue } from '../../core/utils';
 import { currencyCardId } from './currencyCardId';
 import { isVirtualCard } from './predicates';
 import { Card, CardsState, CurrencyCard } from './types';
@@ -98,27 +99,31 @@ function removeCard(state: CardsState, { cardNumber }: RemoveCardAction): CardsS
   return withMaps(state, cardsByNumber, currencyCardById, currentCardNumber);
 }
 
-/** The back-end's card set wins; a known card keeps its local fields and its recovery flag. */
+/**
+ * The back-end's card set wins; a known card keeps its local fields and its recovery flag.
+ * Entries that are not records are dropped; card numbers count as own names only, so that
+ * a number such as "__proto__" is a key like any other.
+ */
 function syncAccountCards(
   state: CardsState,
   { cardsByNumber: fromBackend }: SyncAccountCardsAction,
 ): CardsState {
   if (!fromBackend) return state;
-  const cardsByNumber: Record<string, Card> = {};
-  let currencyCardById: Record<string, CurrencyCard> = {};
-  for (const [cardNumber, received] of Object.entries(fromBackend)) {
-    const local = state.cardsByNumber[cardNumber];
-    let next: Card;
-    if (local) {
-      const { shouldBeRecovered: _ignored, ...fields } = received;
-      next = { ...local, ...fields };
-    } else {
-      next = { ...received, shouldBeRecovered: isVirtualCard(received) };
-    }
-    cardsByNumber[cardNumber] = next;
-    currencyCardById = { ...currencyCardById, ...deriveCurrencyCards(cardNumber, next) };
-  }
-  return withMaps(state, cardsByNumber, currencyCardById);
+  const synced = Object.entries(fromBackend)
+    .filter(([, received]) => isRecord(received))
+    .map(([cardNumber, received]): [string, Card] => {
+      const local = ownValue(state.cardsByNumber, cardNumber);
+      if (isRecord(local)) {
+        const { shouldBeRecovered: _ignored, ...fields } = received;
+        return [cardNumber, { ...local, ...fields }];
+      }
+      return [cardNumber, { ...received, shouldBeRecovered: isVirtualCard(received) }];
+    });
+  const currencyCardById = Object.assign(
+    {},
+    ...synced.map(([cardNumber, next]) => deriveCurrencyCards(cardNumber, next)),
+  ) as Record<string, CurrencyCard>;
+  return withMaps(state, Object.fromEntries(synced), currencyCardById);
 }
 
 /** The single-card reducer: answers only the updates addressed to this card's number. */

@@ -13,6 +13,10 @@ export function isEmpty(value: unknown): boolean {
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The record's own value under `key`; inherited names ("toString", "__proto__") give nothing. */
+export const ownValue = <V>(record: Readonly<Record<string, V>>, key: string): V | undefined =>
+  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+
 /** Opens the address with the phone; an address nobody can open is only logged. Never rejects. */
 export async function openURL(url: string): Promise<void> {
   try {
