@@ -1,7 +1,7 @@
 import { fixture } from '../../../standin/lib/fixture';
 import { signsChallenge, type SignMode } from '../../../standin/lib/signatures';
 import { HASH_AND_SIGN as MODULE_HASH_AND_SIGN, SIGN } from '../../platform/cardModule';
-import { ndefBinding, NdefRecord } from '../../platform/ndef';
+import { ndefBinding, NdefRecord, NdefTag } from '../../platform/ndef';
 import {
   denyKeyPrompt,
   failNextNdefSession,
@@ -130,9 +130,10 @@ describe('NdefCardReader', () => {
           ],
         },
       ],
+      ['records that are null', { ndefMessage: [null, null, null] }],
     ])('reports a card-number error for a tag with %s', async (_name, tag) => {
       await NdefCardReader.watchCardNumber();
-      tapOnNdef(tag);
+      tapOnNdef(tag as unknown as NdefTag);
       expect(heard[0]).toEqual([ON_CARD_NUMBER_ERROR, undefined]);
     });
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { NdefRecord } from '../../platform/ndef';
+import { NdefRecord, NdefTag } from '../../platform/ndef';
 import {
   cardNumberFromRecord,
   COUNTER_RECORD_TYPE,
@@ -39,13 +39,38 @@ describe('readCardRecords', () => {
       'two records',
       { ndefMessage: [record(NUMBER_RECORD_TYPE, '5a08'), record(COUNTER_RECORD_TYPE, '01')] },
     ],
+    ['records that are null', { ndefMessage: [null, null, null] }],
+    [
+      'a record among card records that is null',
+      {
+        ndefMessage: [
+          record(NUMBER_RECORD_TYPE, '5a081111222233334444'),
+          record(COUNTER_RECORD_TYPE, '01'),
+          null,
+        ],
+      },
+    ],
+    [
+      'a payload that is no byte list',
+      {
+        ndefMessage: [
+          record(NUMBER_RECORD_TYPE, '5a08'),
+          record(COUNTER_RECORD_TYPE, '01'),
+          { type: record(KEY_RECORD_TYPE, '').type, payload: 7 },
+        ],
+      },
+    ],
   ])('gives nothing for %s', (_name, tag) => {
-    expect(readCardRecords(tag)).toBeNull();
+    expect(readCardRecords(tag as unknown as NdefTag)).toBeNull();
   });
 
-  it('reads three records of other types as no card records', () => {
-    const other = record('text/plain', '00');
-    expect(readCardRecords({ ndefMessage: [other, other, other] })).toEqual({});
+  it.each([
+    ['other types', ['text/plain', 'text/plain', 'text/plain']],
+    ['inherited names as types', ['toString', '__proto__', 'constructor']],
+  ])('reads three records of %s as no card records', (_name, types) => {
+    const records = readCardRecords({ ndefMessage: types.map((type) => record(type, '00')) });
+    expect(records).toEqual({});
+    expect(Object.keys(records!)).toEqual([]);
   });
 });
 

@@ -17,6 +17,9 @@ export interface CardRecords {
   key?: string;
 }
 
+const isByteList = (value: unknown): value is ArrayLike<number> =>
+  Array.isArray(value) || ArrayBuffer.isView(value);
+
 function toText(bytes: ArrayLike<number>): string {
   return Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
 }
@@ -25,20 +28,28 @@ function toHex(bytes: ArrayLike<number>): string {
   return Array.from(bytes, (byte) => (byte & 0xff).toString(16).padStart(2, '0')).join('');
 }
 
-const FIELD_BY_TYPE: Record<string, keyof CardRecords> = {
-  [NUMBER_RECORD_TYPE]: 'number',
-  [COUNTER_RECORD_TYPE]: 'counter',
-  [KEY_RECORD_TYPE]: 'key',
-};
+/** Only these types count; a Map, so that a type such as "toString" matches nothing. */
+const FIELD_BY_TYPE = new Map<string, keyof CardRecords>([
+  [NUMBER_RECORD_TYPE, 'number'],
+  [COUNTER_RECORD_TYPE, 'counter'],
+  [KEY_RECORD_TYPE, 'key'],
+]);
 
-/** The card's records, or null when the tag holds no message or fewer than three records. */
+/**
+ * The card's records, or null when the tag holds no message, fewer than three records, or
+ * a record that is not one (null, or a type or payload that is no byte list). A record
+ * without type or payload has an empty one.
+ */
 export function readCardRecords(tag: NdefTag | null | undefined): CardRecords | null {
-  const message: NdefRecord[] | null | undefined = tag?.ndefMessage;
+  const message: unknown = tag?.ndefMessage;
   if (!Array.isArray(message) || message.length < MIN_RECORDS) return null;
   const records: CardRecords = {};
-  for (const record of message) {
-    const field = FIELD_BY_TYPE[toText(record.type ?? [])];
-    if (field) records[field] = toHex(record.payload ?? []);
+  for (const record of message as unknown[]) {
+    if (typeof record !== 'object' || record === null) return null;
+    const { type = [], payload = [] } = record as Partial<NdefRecord>;
+    if (!isByteList(type) || !isByteList(payload)) return null;
+    const field = FIELD_BY_TYPE.get(toText(type));
+    if (field) records[field] = toHex(payload);
   }
   return records;
 }
