@@ -1,4 +1,4 @@
-import { bip38Decrypt, bip38Encrypt, ScryptParams } from './bip38';
+import { Bip38Error, bip38Decrypt, bip38Encrypt, ScryptParams } from './bip38';
 import { bytesToHex, hexToBytes } from './bytes';
 import { createBase58check } from '@scure/base';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -52,6 +52,15 @@ describe('BIP38 without EC multiplication', () => {
     ['EC multiplication', withPrefix([1, 0x43, 0x20]), 'EC multiplication is not supported'],
   ])('refuses a text that is %s', (_name, text, message) => {
     expect(() => bip38Decrypt(text, 'pass phrase', FAST)).toThrow(message);
+  });
+
+  it.each([
+    ['no pass phrase', 'text', undefined, 'No pass phrase given'],
+    ['a null pass phrase', 'text', null, 'No pass phrase given'],
+    ['no text', undefined, 'pass phrase', 'No BIP38 text given'],
+  ])('refuses %s with its own error', (_name, given, passPhrase, message) => {
+    const text = given === 'text' ? bip38Encrypt(KEY, 'pass phrase', true, FAST) : given;
+    expect(() => bip38Decrypt(text, passPhrase, FAST)).toThrow(new Bip38Error(message));
   });
 
   it('never puts the pass phrase in an error', () => {

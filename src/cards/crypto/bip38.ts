@@ -47,10 +47,11 @@ function addressHash(privateKey: Uint8Array, compressed: boolean): Uint8Array {
 }
 
 function deriveHalves(
-  passPhrase: string,
+  passPhrase: string | null | undefined,
   salt: Uint8Array,
   params: ScryptParams,
 ): [Uint8Array, Uint8Array] {
+  if (typeof passPhrase !== 'string') throw new Bip38Error('No pass phrase given');
   const derived = scrypt(new TextEncoder().encode(passPhrase.normalize('NFC')), salt, {
     ...params,
     dkLen: 64,
@@ -81,7 +82,8 @@ export function bip38Encrypt(
   return base58check.encode(out);
 }
 
-function decode(text: string): Uint8Array {
+function decode(text: string | null | undefined): Uint8Array {
+  if (typeof text !== 'string') throw new Bip38Error('No BIP38 text given');
   try {
     return base58check.decode(text.trim());
   } catch {
@@ -89,9 +91,10 @@ function decode(text: string): Uint8Array {
   }
 }
 
+/** A text or pass phrase from outside may be absent: each is refused with its own error. */
 export function bip38Decrypt(
-  text: string,
-  passPhrase: string,
+  text: string | null | undefined,
+  passPhrase: string | null | undefined,
   params: ScryptParams = BIP38_SCRYPT,
 ): Bip38Key {
   const data = decode(text);

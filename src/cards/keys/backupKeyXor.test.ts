@@ -59,4 +59,35 @@ describe('BackupKeyXor', () => {
   ])('never makes a backup key from %s', (_name, half, key, message) => {
     expect(() => generateBackupKey(half, key)).toThrow(message);
   });
+
+  const BACKEND_MISSING = 'The back-end half of the backup is missing';
+  it.each([
+    [
+      'no back-end half',
+      () => restorePrivateKey(null, card.userHalf, card.publicKey),
+      BACKEND_MISSING,
+    ],
+    [
+      'no user half',
+      () => restorePrivateKey(card.backendHalf, undefined, card.publicKey),
+      'The user half of the backup is missing',
+    ],
+    [
+      'a card without public key',
+      () => restorePrivateKey(card.backendHalf, card.userHalf, null),
+      'The card has no public key',
+    ],
+    [
+      'a backup key without back-end half',
+      () => generateBackupKey(null, card.privateKey),
+      BACKEND_MISSING,
+    ],
+    [
+      'a backup key without card key',
+      () => generateBackupKey(card.backendHalf, undefined),
+      'The card key is missing',
+    ],
+  ])('refuses %s with its own error', (_name, run, message) => {
+    expect(run).toThrow(new Error(message));
+  });
 });

@@ -7,10 +7,23 @@ import { createPublicKey, xor } from '../crypto/cardCrypto';
 
 const HALF_LENGTH = 32;
 
+/** Values from outside (a back-end answer, a stored card) may be absent; each says which. */
+type Given<T> = T | null | undefined;
+
+function present<T>(value: Given<T>, missing: string): T {
+  if (value === null || value === undefined) throw new Error(missing);
+  return value;
+}
+
+const BACKEND_HALF_MISSING = 'The back-end half of the backup is missing';
+
 /** The user's backup key from the back-end half and the card key; both must be 32 bytes. */
-export function generateBackupKey(backendHalf: BytesLike, cardKey: BytesLike): Uint8Array {
-  const half = toBytes(backendHalf);
-  const key = toBytes(cardKey);
+export function generateBackupKey(
+  backendHalf: Given<BytesLike>,
+  cardKey: Given<BytesLike>,
+): Uint8Array {
+  const half = toBytes(present(backendHalf, BACKEND_HALF_MISSING));
+  const key = toBytes(present(cardKey, 'The card key is missing'));
   if (half.length !== HALF_LENGTH)
     throw new Error('The back-end half of the backup must be 32 bytes');
   if (key.length !== HALF_LENGTH) throw new Error('Private key must be 32 bytes');
@@ -19,12 +32,16 @@ export function generateBackupKey(backendHalf: BytesLike, cardKey: BytesLike): U
 
 /** Joins the halves and checks the result against the card's public key. */
 export function restorePrivateKey(
-  serverHalf: BytesLike,
-  userHalf: BytesLike,
-  publicKeyHex: string,
+  serverHalf: Given<BytesLike>,
+  userHalf: Given<BytesLike>,
+  publicKeyHex: Given<string>,
 ): Uint8Array {
-  const privateKey = xor(serverHalf, userHalf);
-  if (bytesToHex(createPublicKey(privateKey)) !== publicKeyHex.toLowerCase()) {
+  const publicKey = present(publicKeyHex, 'The card has no public key').toLowerCase();
+  const privateKey = xor(
+    present(serverHalf, BACKEND_HALF_MISSING),
+    present(userHalf, 'The user half of the backup is missing'),
+  );
+  if (bytesToHex(createPublicKey(privateKey)) !== publicKey) {
     throw new Error('Resoted Private key doesnt match Public key');
   }
   return privateKey;
