@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { combineReducers } from '@reduxjs/toolkit';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
+import { put, take } from 'redux-saga/effects';
 import { CONTINUE } from '../../cards/registry/actions';
 import { alerts, pressAlertButton } from '../../simulator/alerts/simulatedAlerts';
 import { createSagaTestStore } from '../../testing/stores';
@@ -210,19 +211,32 @@ describe('navigation operations', () => {
 });
 
 describe('showBackupInfoScreen', () => {
-  it('shows the key, finishes at once, and sends CONTINUE on the acknowledgement', async () => {
+  const SHOWN = 'test/SHOWN';
+  const RECORDED = 'test/RECORDED';
+  /** A backup flow as its callers write it: show the key, then wait for the acknowledgement. */
+  function* backupFlow() {
+    yield operations.showBackupInfoScreen('4000000000000001', 'krs:00ff', 'Kezu ');
+    yield put({ type: SHOWN });
+    yield take(CONTINUE);
+    yield put({ type: RECORDED });
+  }
+
+  it('shows the key and goes on at once; the acknowledgement continues the flow', async () => {
     const harness = createSagaTestStore(combineReducers({ wizard: wizardReducer }));
-    const task = harness.run(
-      operations.showBackupInfoScreen,
-      '4000000000000001',
-      'krs:00ff',
-      'Kezu ',
-    );
-    expect(task.isRunning()).toBe(false);
+    const task = harness.run(backupFlow);
     expect(alerts()).toEqual([{ title: 'Backup key', message: 'Kezu krs:00ff', buttons: ['Ok'] }]);
-    expect(harness.types()).toEqual([]);
+    expect(harness.types()).toEqual([SHOWN]);
+    await pressAlertButton('Ok');
+    await task.toPromise();
+    expect(harness.types()).toEqual([SHOWN, CONTINUE, RECORDED]);
+  });
+
+  it('ends with its flow: an acknowledgement after a cancel sends nothing', async () => {
+    const harness = createSagaTestStore(combineReducers({ wizard: wizardReducer }));
+    const task = harness.run(backupFlow);
+    task.cancel();
     await pressAlertButton('Ok');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(harness.types()).toEqual([CONTINUE]);
+    expect(harness.types()).toEqual([SHOWN]);
   });
 });

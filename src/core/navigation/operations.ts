@@ -4,7 +4,7 @@ import {
   type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
-import { call, put, spawn } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 import { continueAction } from '../../cards/registry/actions';
 import { showAlert } from '../alerts/alerts';
 import { devLog } from '../devLog';
@@ -112,8 +112,9 @@ function* acknowledgeBackupKey(backupKey: string, label: string) {
 
 /**
  * Shows the card's new backup key to be written down; the user's "Ok" sends
- * "com/varnoke/wallet/CONTINUE". Finishes as soon as the key is shown.
+ * "com/varnoke/wallet/CONTINUE". Yielded by the backup flow (`yield showBackupInfoScreen(...)`),
+ * it goes on at once, the dialog's task forked into that flow: a cancelled backup ends it,
+ * so a later "Ok" continues nothing.
  */
-export function* showBackupInfoScreen(_cardNumber: string, backupKey: string, label: string) {
-  yield spawn(acknowledgeBackupKey, backupKey, label);
-}
+export const showBackupInfoScreen = (_cardNumber: string, backupKey: string, label: string) =>
+  fork(acknowledgeBackupKey, backupKey, label);
