@@ -1,13 +1,29 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
+/**
+ * Serves this run's settings (the JSON in KEZU_RUN_SETTINGS, given by the launcher) as
+ * /settings.json beside the built files, so one build serves every run; "{}" without them.
+ */
+function runSettingsFile(): Plugin {
+  const settings = process.env.KEZU_RUN_SETTINGS || '{}';
+  const serve = ({ middlewares }: { middlewares: Connect.Server }) => {
+    middlewares.use('/settings.json', (_request, response) => {
+      response.setHeader('Content-Type', 'application/json');
+      response.setHeader('Cache-Control', 'no-store');
+      response.end(settings);
+    });
+  };
+  return { name: 'kezu-run-settings', configureServer: serve, configurePreviewServer: serve };
+}
+
 // The web build is the demo and test build: optimised like a release, wired to the
 // simulated phone and the local stand-ins.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), runSettingsFile()],
   root: '.',
   resolve: {
     extensions,

@@ -102,9 +102,9 @@ async function openPage(url, { viewport, stop, extra = {} }) {
   }
 }
 
-/** Starts the services and opens the web app. */
-export async function openApp({ services: serviceOptions = { quiet: true }, viewport } = {}) {
-  const services = await startServices(serviceOptions);
+/** Starts the services, each on a free port, and opens the web app. */
+export async function openApp({ services: serviceOptions = {}, viewport } = {}) {
+  const services = await startServices({ quiet: true, freePorts: true, ...serviceOptions });
   return openPage(services.addresses.web, {
     viewport,
     stop: () => services.stop(),
@@ -119,7 +119,7 @@ export async function openGallery({ viewport } = {}) {
   const child = spawnService(
     'gallery',
     vite,
-    ['--host', HOST, '--port', String(port), '--strictPort'],
+    ['--host', HOST, '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       quiet: true,
     },

@@ -5,6 +5,9 @@
  *   services.addresses.web   // "http://127.0.0.1:<port>"
  *   await services.stop();
  *
+ * With `freePorts` every service takes a free port, so a test run can go on beside `npm start`;
+ * the web app learns the addresses at run time from its settings file (/settings.json).
+ *
  * Each entry of `serviceEntries` is { name, start(context) }. `start` receives the addresses
  * of the entries started before it and returns { url, child } (a child process started with
  * `spawnService`) or { url, stop } for an in-process service. Children are stopped by pid,
@@ -69,9 +72,9 @@ export function spawnService(name, script, args = [], { env = {}, quiet = false 
  */
 const authEmulatorService = {
   name: 'auth-emulator',
-  async start({ quiet }) {
+  async start({ quiet, freePorts }) {
     const settings = authEmulatorSettings();
-    const port = process.env.KEZU_AUTH_EMULATOR_PORT ?? settings.port;
+    const port = freePorts ? 0 : (process.env.KEZU_AUTH_EMULATOR_PORT ?? settings.port);
     const plan = await prepareAuthEmulator({ ...settings, host: HOST, port: Number(port) });
     const child = spawnService('auth-emulator', plan.script, plan.args, { env: plan.env, quiet });
     child.exited.then(plan.cleanup);
@@ -86,10 +89,10 @@ const authEmulatorService = {
  */
 const standinService = {
   name: 'standin',
-  async start({ addresses, quiet }) {
+  async start({ addresses, quiet, freePorts }) {
     const apiPort = new URL(process.env.KEZU_API || 'http://127.0.0.1:8787').port || '80';
     const port =
-      process.env.KEZU_STANDIN_PORT === '0'
+      freePorts || process.env.KEZU_STANDIN_PORT === '0'
         ? await freePort(HOST)
         : Number(process.env.KEZU_STANDIN_PORT ?? apiPort);
     const emulator = addresses['auth-emulator'];
@@ -109,16 +112,28 @@ const standinService = {
   },
 };
 
-/** The web app: the production build in dist/, served by `vite preview`. */
+/** The addresses of the services started before the web app, as its settings file gives them. */
+export function webRunSettings(addresses) {
+  const { standin, 'auth-emulator': emulator } = addresses;
+  return {
+    ...(standin ? { KEZU_API: standin, WALLET_HOST: standin } : {}),
+    ...(emulator ? { AUTH_EMULATOR_HOST: new URL(emulator).host } : {}),
+  };
+}
+
+/**
+ * The web app: the production build in dist/, served by `vite preview` with the addresses of
+ * this run's services as /settings.json.
+ */
 const webService = {
   name: 'web',
-  async start({ quiet }) {
+  async start({ addresses, quiet }) {
     const port = await freePort(HOST);
     const child = spawnService(
       'web',
       path.join(repoRoot, 'node_modules/vite/bin/vite.js'),
-      ['preview', '--host', HOST, '--port', String(port), '--strictPort'],
-      { quiet },
+      ['preview', '--host', HOST, '--port', String(port), '--strictPort', '--bypass-lock'],
+      { quiet, env: { KEZU_RUN_SETTINGS: JSON.stringify(webRunSettings(addresses)) } },
     );
     const url = `http://${HOST}:${port}`;
     await waitForHttp(url, { child });
@@ -130,14 +145,15 @@ const webService = {
 export const serviceEntries = [authEmulatorService, standinService, webService];
 
 /**
- * Starts the services named in `only` (default: all), in list order.
+ * Starts the services named in `only` (default: all), in list order; `freePorts` puts each on a
+ * free port in place of the one the app is built with.
  * Returns { addresses, services, whenAnyEnds, stop }:
  *   addresses    name -> URL
  *   services     [{ name, url, pid }] (pid absent for in-process services)
  *   whenAnyEnds  resolves with { name, code, signal } when a child ends on its own
  *   stop()       stops every started service, newest first; safe to call twice
  */
-export async function startServices({ only, quiet = false } = {}) {
+export async function startServices({ only, quiet = false, freePorts = false } = {}) {
   const wanted = only
     ? serviceEntries.filter((entry) => only.includes(entry.name))
     : serviceEntries;
@@ -157,7 +173,7 @@ export async function startServices({ only, quiet = false } = {}) {
 
   try {
     for (const entry of wanted) {
-      const service = await entry.start({ addresses: { ...addresses }, quiet });
+      const service = await entry.start({ addresses: { ...addresses }, quiet, freePorts });
       started.push({ name: entry.name, ...service });
       addresses[entry.name] = service.url;
     }

@@ -2,23 +2,26 @@
  * Build settings: fixed when the app is built. Each is read from `process.env.<NAME>`,
  * which the web build replaces at build time (vite.config.mts `define`) and Jest reads
  * directly. An empty or absent value takes the development default, which points at
- * the local stand-ins on 127.0.0.1. Nothing secret belongs here.
+ * the local stand-ins on 127.0.0.1. The service addresses may be given anew for one run
+ * of the web build (runSettings.ts); that value comes first. Nothing secret belongs here.
  */
+import { runSetting } from './runSettings';
 
-function setting(value: string | undefined, developmentDefault: string): string {
+function setting(value: string | undefined, developmentDefault: string, runValue?: string): string {
+  if (runValue !== undefined) return runValue;
   return value === undefined || value === '' ? developmentDefault : value;
 }
 
 // `process.env.X` must be written out in full for the build-time replacement to find it.
 export const buildSettings = {
   /** Base address of the wallet back-end (scheme and host); the client appends "/api/v1". */
-  KEZU_API: setting(process.env.KEZU_API, 'http://127.0.0.1:8787'),
+  KEZU_API: setting(process.env.KEZU_API, 'http://127.0.0.1:8787', runSetting('KEZU_API')),
   /** "true" marks a development build. */
   DEV: setting(process.env.DEV, process.env.NODE_ENV === 'production' ? 'false' : 'true'),
   /** The maker's web site (scheme and host). */
   KEZU_SITE: setting(process.env.KEZU_SITE, 'http://127.0.0.1:8788'),
   /** The wallet host serving the page that continues an e-mail sign-in link. */
-  WALLET_HOST: setting(process.env.WALLET_HOST, 'http://127.0.0.1:8787'),
+  WALLET_HOST: setting(process.env.WALLET_HOST, 'http://127.0.0.1:8787', runSetting('WALLET_HOST')),
   /** Host name that e-mail sign-in links are recognised by ("https://" + it). */
   LOGIN_DOMAIN: setting(process.env.LOGIN_DOMAIN, 'login.kezu.localhost'),
   /** OAuth web client identifier handed to Google Sign-In. */
@@ -35,7 +38,11 @@ export const buildSettings = {
   FIREBASE_API_KEY: setting(process.env.FIREBASE_API_KEY, 'fake-api-key'),
   FIREBASE_AUTH_DOMAIN: setting(process.env.FIREBASE_AUTH_DOMAIN, 'demo-kezu.firebaseapp.com'),
   /** host:port of the Firebase Auth emulator; "none" connects to the real service. */
-  AUTH_EMULATOR_HOST: setting(process.env.AUTH_EMULATOR_HOST, '127.0.0.1:9099'),
+  AUTH_EMULATOR_HOST: setting(
+    process.env.AUTH_EMULATOR_HOST,
+    '127.0.0.1:9099',
+    runSetting('AUTH_EMULATOR_HOST'),
+  ),
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettings;
