@@ -5,10 +5,19 @@ import { installSimulatedPhone } from './src/simulator/install';
 import { exposeSimulatorOnWindow } from './src/simulator/controlSurface';
 import { SimulatorOverlay } from './src/simulator/SimulatorOverlay';
 import { bindAsyncStorage } from './src/platform/asyncStorage';
+import { indexedDBLocalPersistence } from 'firebase/auth';
+import { AUTH_EMULATOR_URL, FIREBASE_OPTIONS } from './src/core/config';
+import { bindFirebaseIdentity } from './src/platform/firebaseIdentity';
 
 installSimulatedPhone();
 // The saved state lives in the browser's storage, so it outlives a reload as on a phone.
 bindAsyncStorage();
+// The signed-in user outlives a reload in the browser's storage; the identity service is the emulator.
+bindFirebaseIdentity({
+  firebase: FIREBASE_OPTIONS,
+  persistence: indexedDBLocalPersistence,
+  emulatorUrl: AUTH_EMULATOR_URL,
+});
 exposeSimulatorOnWindow();
 
 // The root is imported after the simulated phone is bound, so every seam it reaches is ready.

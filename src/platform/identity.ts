@@ -1,8 +1,9 @@
 /**
- * The identity service as the back-end client needs it: whether a user is signed in, and that
- * user's identity token fetched anew (a forced refresh). Bound to Firebase Authentication by the
- * session; the simulator's binding is driven by tests.
+ * The identity service (Firebase Authentication): who is signed in, their identity token, and the
+ * sign-ins the app offers. `IdentityTokens` is the part the back-end client needs for its 401 rule.
+ * Bound to the Firebase SDK by `bindFirebaseIdentity` (src/platform/firebaseIdentity.ts).
  */
+import type { ActionCodeSettings } from 'firebase/auth';
 import { createBinding } from './binding';
 
 export interface IdentityTokens {
@@ -12,4 +13,36 @@ export interface IdentityTokens {
   refreshIdToken(): Promise<string>;
 }
 
-export const identityBinding = createBinding<IdentityTokens>('Identity');
+/** A signed-in user as the app sees it: profile fields only, never a token. */
+export interface IdentityUser {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+  phoneNumber: string | null;
+  isAnonymous: boolean;
+  /** The sign-in providers linked to the user ("google.com", "password", ...). */
+  providerIds: string[];
+}
+
+/** What a Google Sign-In gives to build the identity service's Google credential. */
+export interface GoogleCredentialTokens {
+  idToken: string | null;
+  accessToken?: string | null;
+}
+
+export interface IdentityService extends IdentityTokens {
+  /** Reports the sign-in state: once soon after the start, then at every change; returns the removal. */
+  onAuthStateChanged(listener: (user: IdentityUser | null) => void): () => void;
+  currentUser(): IdentityUser | null;
+  signInWithGoogle(credential: GoogleCredentialTokens): Promise<IdentityUser>;
+  /** Links the Google identity to the signed-in user. */
+  linkGoogle(credential: GoogleCredentialTokens): Promise<IdentityUser>;
+  signInAnonymously(): Promise<IdentityUser>;
+  sendSignInLinkToEmail(email: string, settings: ActionCodeSettings): Promise<void>;
+  isSignInWithEmailLink(link: string): boolean;
+  signInWithEmailLink(email: string, link: string): Promise<IdentityUser>;
+  signOut(): Promise<void>;
+}
+
+export const identityBinding = createBinding<IdentityService>('Identity');

@@ -2,7 +2,7 @@
  * A simulated identity service for tests of the back-end client and its flows: signed out until
  * a test signs a user in with a source of identity tokens (for example the Auth emulator's).
  */
-import { identityBinding, type IdentityTokens } from '../platform/identity';
+import type { IdentityTokens } from '../platform/identity';
 
 type TokenSource = () => Promise<string>;
 
@@ -35,8 +35,4 @@ export function simulatedIdentityRefreshes(): number {
 export function resetSimulatedIdentity(): void {
   source = null;
   refreshes = 0;
-}
-
-export function installSimulatedIdentity(): void {
-  identityBinding.set(simulatedIdentity);
 }

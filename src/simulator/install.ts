@@ -10,7 +10,8 @@ import { installSimulatedCard } from './card';
 import { installSimulatedStorage } from './storage';
 import { installSimulatedClipboard } from './clipboard';
 import { installSimulatedToasts } from './toast';
-import { installSimulatedIdentity } from './identity';
+import { installSimulatedGoogleSignIn } from './googleSignIn';
+import { installSimulatedMessaging } from './messaging';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -22,5 +23,6 @@ export function installSimulatedPhone(): void {
   installSimulatedStorage();
   installSimulatedClipboard();
   installSimulatedToasts();
-  installSimulatedIdentity();
+  installSimulatedGoogleSignIn();
+  installSimulatedMessaging();
 }

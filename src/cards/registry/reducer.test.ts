@@ -264,9 +264,21 @@ describe('cards slice', () => {
       },
     );
 
-    it('with an empty map empties the registry but keeps the current card', () => {
+    it('with an empty map empties the registry, the current card with it', () => {
       const state = reduce(twoCards(), syncAccountCardsAction({}));
-      expect(state).toEqual({ ...initialCardsState(), currentCardNumber: HARD });
+      expect(state).toEqual(initialCardsState());
+    });
+
+    it.each([
+      ['kept while the back-end has it', HARD, [OTHER, HARD], HARD],
+      ['moved to the first card left when dropped', HARD, [OTHER], OTHER],
+      ['left unset when none was chosen', null, [OTHER], null],
+    ])('current card %s', (_case, current, received, expected) => {
+      const start = { ...twoCards(), currentCardNumber: current };
+      const fromBackend = Object.fromEntries(
+        received.map((cardNumber) => [cardNumber, { cardNumber }]),
+      );
+      expect(reduce(start, syncAccountCardsAction(fromBackend)).currentCardNumber).toBe(expected);
     });
 
     it('rebuilds the lists of a slice restored with its maps only', () => {

@@ -83,6 +83,13 @@ function addCard(state: CardsState, { cardNumber, card }: AddCardAction): CardsS
   );
 }
 
+/** The current card, or the first card left when the current one is gone (none when none is left). */
+function keptCurrentCard(state: CardsState, cardsByNumber: Record<string, Card>): string | null {
+  const current = state.currentCardNumber;
+  if (current === null || Object.hasOwn(cardsByNumber, current)) return current;
+  return Object.keys(cardsByNumber)[0] ?? null;
+}
+
 /**
  * The current card may not outlive its removal: it moves to the first remaining card,
  * or to none when no card is left.
@@ -92,17 +99,14 @@ function removeCard(state: CardsState, { cardNumber }: RemoveCardAction): CardsS
   const currencyCardById = Object.fromEntries(
     Object.entries(state.currencyCardById).filter(([, entry]) => entry.cardNumber !== cardNumber),
   );
-  const currentCardNumber =
-    state.currentCardNumber === cardNumber
-      ? (Object.keys(cardsByNumber)[0] ?? null)
-      : state.currentCardNumber;
-  return withMaps(state, cardsByNumber, currencyCardById, currentCardNumber);
+  return withMaps(state, cardsByNumber, currencyCardById, keptCurrentCard(state, cardsByNumber));
 }
 
 /**
  * The back-end's card set wins; a known card keeps its local fields and its recovery flag.
  * Entries that are not records are dropped; card numbers count as own names only, so that
  * a number such as "__proto__" is a key like any other.
+ * A current card the back-end no longer has moves to the first card left.
  */
 function syncAccountCards(
   state: CardsState,
@@ -123,7 +127,8 @@ function syncAccountCards(
     {},
     ...synced.map(([cardNumber, next]) => deriveCurrencyCards(cardNumber, next)),
   ) as Record<string, CurrencyCard>;
-  return withMaps(state, Object.fromEntries(synced), currencyCardById);
+  const cardsByNumber: Record<string, Card> = Object.fromEntries(synced);
+  return withMaps(state, cardsByNumber, currencyCardById, keptCurrentCard(state, cardsByNumber));
 }
 
 /** The single-card reducer: answers only the updates addressed to this card's number. */

@@ -11,6 +11,7 @@ import { ApiError } from './apiError';
 import { ApiClient, configureApiClient, createApiClient, type ApiClientInstance } from './client';
 import { InvalidPathParameterError } from './pathParams';
 import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { eventually } from '../../testing/eventually';
 
 const CARD = '5300000000003322';
 const PUBLIC_KEY = '0275d198caf74b572d4bc40a298f6a6d3e5d2386ae2118d87f4db9f03a3514db45';
@@ -505,6 +506,27 @@ describe('401 answers', () => {
     });
     expect(server.requests).toHaveLength(2);
   });
+
+  it.each([
+    ['a sign-out', (instance: ApiClientInstance) => instance.resetIdToken(), undefined],
+    ['a new sign-in', (instance: ApiClientInstance) => instance.setIdToken('bob-token'), 'Bearer bob-token'],
+  ])(
+    'a refresh that ends after %s neither sets its token nor repeats the request',
+    async (_case, change, bearerAfter) => {
+      let finishRefresh: (token: string) => void = () => undefined;
+      signInSimulatedIdentity(() => new Promise((resolve) => (finishRefresh = resolve)));
+      client.setIdToken('alice-token');
+      server.reply(unauthorised('TokenExpired'));
+      const outcome = api(client.getAccount);
+      await eventually(() => expect(simulatedIdentityRefreshes()).toBe(1));
+      change(client);
+      finishRefresh('alice-refreshed');
+      expect((await outcome).error?.response?.status).toBe(401);
+      expect(server.requests).toHaveLength(1);
+      await client.getExchangeRates();
+      expect(last().headers.authorization).toBe(bearerAfter);
+    },
+  );
 
   it('lets other failures through untouched', async () => {
     signIn('token-2');

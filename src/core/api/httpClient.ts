@@ -60,8 +60,19 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     }
   };
 
-  const setIdToken = (token: string) => {
+  // Counts every change of the bearer, so a refresh that ends after a sign-out or a new
+  // sign-in does not bring the old user's token back.
+  let bearerChanges = 0;
+  const setBearer = (token: string) => {
     http.defaults.headers.common.Authorization = bearer(token);
+  };
+  const setIdToken = (token: string) => {
+    bearerChanges += 1;
+    setBearer(token);
+  };
+  const resetIdToken = () => {
+    bearerChanges += 1;
+    delete http.defaults.headers.common.Authorization;
   };
 
   async function onFailure(error: AxiosError): Promise<unknown> {
@@ -85,6 +96,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       throw error;
     }
     if (name === CARD_IS_NOT_LINKED_TO_USER) throw error;
+    const changesBefore = bearerChanges;
     let token: string;
     try {
       token = await identity.refreshIdToken();
@@ -92,7 +104,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       devLog('Firebase error ', refreshError);
       throw error;
     }
-    setIdToken(token);
+    if (bearerChanges !== changesBefore) throw error;
+    setBearer(token);
     config.headers.Authorization = bearer(token);
     config.isTokenRefreshRepeat = true;
     return http.request(config);
@@ -103,8 +116,6 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   return {
     http,
     setIdToken,
-    resetIdToken: () => {
-      delete http.defaults.headers.common.Authorization;
-    },
+    resetIdToken,
   };
 }

@@ -1,12 +1,13 @@
 import { spawn } from 'redux-saga/effects';
 import { persistenceSaga } from '../persistence/sagas';
 import { balancesSaga } from '../../wallet/balances/sagas';
+import { authSaga, editUserNameSaga } from '../session/sagas';
 
 /**
  * The feature flows, in start order. Each is spawned on its own, so a flow that fails ends
  * alone and leaves the others running.
  */
-const flows = [persistenceSaga, balancesSaga];
+const flows = [persistenceSaga, authSaga, balancesSaga, editUserNameSaga];
 
 export function* rootSaga() {
   for (const flow of flows) yield spawn(flow);

@@ -10,6 +10,10 @@ export const phrases = {
   'auth.emailIsNotRegistered': 'This email is not registered',
   'auth.logout.confirm.message': 'Are you sure you want to log out?',
   'auth.logout.confirm.title': 'You pressed the log out button.',
+  'auth.signIn.error.title': 'Error',
+  'auth.signIn.loginLinkSent.message':
+    "Login link is sent to %{email}. Please check your email inbox on this phone and click 'Sign in to Varnoke Wallet' link.",
+  'auth.signIn.loginLinkSent.title': 'Login',
   'auth.signup.acceptTermsAndConditions':
     'By signing up you confirm that you have read and agreed to %{TERMS_AND_CONDITION_LINK} of the service',
   'auth.youNeedToSignInWithGoogleAccount':

@@ -1,4 +1,4 @@
-import { Account } from './types';
+import { Account, AuthFlowExtra, EMAIL, GOOGLE, RegistrationType } from './types';
 
 export const INITIALIZE_ACCOUNT = 'com/varnoke/account/INITIALIZE_ACCOUNT' as const;
 export const SYNC_ACCOUNT = 'com/varnoke/account/SYNC_ACCOUNT' as const;
@@ -21,3 +21,29 @@ export const updateUserNameAction = (name: string) => ({ type: UPDATE_USER_NAME,
 
 export type AccountMergeAction =
   ReturnType<typeof initializeAccountAction> | ReturnType<typeof syncAccountAction>;
+
+export const START_AUTH_FLOW = 'com/varnoke/app/START_AUTH_FLOW' as const;
+export const START_REGISTER_UNREGISTERED_USER_FLOW =
+  'com/varnoke/app/START_REGISTER_UNREGISTERED_USER_FLOW' as const;
+/** Ends the push subscriptions of the running session (log-out, or a newer start replacing them). */
+export const END_MESSAGING = 'com/varnoke/app/END_MESSAGING' as const;
+
+/** Sign-in of the given type; "email" carries the address in `extra`. */
+export const startAuthFlowAction = (registrationType: RegistrationType, extra?: AuthFlowExtra) => ({
+  type: START_AUTH_FLOW,
+  registrationType,
+  extra,
+});
+
+export const startEmailRegistrationFlowAction = (email: string) =>
+  startAuthFlowAction(EMAIL, { email });
+
+export const startLinkGoogleAccountFlowAction = () => ({
+  type: START_REGISTER_UNREGISTERED_USER_FLOW,
+  registrationType: GOOGLE,
+});
+
+export const endMessagingAction = () => ({ type: END_MESSAGING });
+
+export type StartAuthFlowAction = ReturnType<typeof startAuthFlowAction>;
+export type UpdateUserNameAction = ReturnType<typeof updateUserNameAction>;

@@ -1,3 +1,5 @@
+import type { IdentityUser } from '../../platform/identity';
+
 /**
  * The signed-in user's account as the wallet back-end describes it. Besides the fields
  * below the slice takes every field that a sign-in or a sync merges into it.
@@ -26,3 +28,44 @@ export interface Account {
 export interface AccountRootState {
   account: Account;
 }
+
+/** Registration types: how a user signs in. */
+export const GOOGLE = 'google' as const;
+export const EMAIL = 'email' as const;
+export const ANONYMOUS = 'anonymous' as const;
+export type RegistrationType = typeof GOOGLE | typeof EMAIL | typeof ANONYMOUS;
+
+export interface AuthFlowExtra {
+  /** The address an e-mail sign-in link goes to. */
+  email?: string;
+}
+
+/**
+ * The sign-in provider's data as the app keeps and sends it: profile fields only, never a
+ * provider's token. For "google" the chosen Google account, for "email" the identity user.
+ */
+export interface ProviderProfile {
+  id?: string;
+  uid?: string;
+  email?: string | null;
+  name?: string | null;
+  givenName?: string | null;
+  familyName?: string | null;
+  photo?: string | null;
+  displayName?: string | null;
+  photoURL?: string | null;
+  phoneNumber?: string | null;
+  providerId?: string;
+}
+
+/** A user signed in with the identity service, as the sign-in blocks return it. */
+export interface AuthUser {
+  firebaseUser: IdentityUser;
+  accountType: RegistrationType;
+  providerData: ProviderProfile | null;
+  /** The user's identity token, also set as the back-end client's bearer. */
+  idToken: string;
+}
+
+/** The outcome of a sign-in block that reports failure by value. */
+export type SignInOutcome<T> = { result: T; error?: undefined } | { error: unknown; result?: undefined };

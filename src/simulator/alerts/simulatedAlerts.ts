@@ -71,3 +71,8 @@ export function pressAlertButton(text: string): Promise<void> {
   }
   return Promise.reject(new Error(`No open alert has a button "${text}"`));
 }
+
+/** Closes every dialog without running a handler (between tests). */
+export function resetSimulatedAlerts(): void {
+  publish([]);
+}
