@@ -17,3 +17,17 @@ export const DEFAULT_BTC = BTC;
 export const REFERENCE_CURRENCIES = [EUR, USD] as const;
 export type ReferenceCurrency = (typeof REFERENCE_CURRENCIES)[number];
 export const DEFAULT_REFERENCE_CURRENCY: ReferenceCurrency = EUR;
+
+/** Every currency code the app knows. */
+export const CURRENCY_CODES: readonly string[] = [
+  EUR,
+  USD,
+  BTC,
+  ETH,
+  ETC,
+  VRK,
+  KEZU,
+  XRP,
+  LTC,
+  BCH,
+];

@@ -1,0 +1,1 @@
+export const ADDRESS_PREFIX = '0x';
