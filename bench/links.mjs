@@ -13,7 +13,8 @@ const ROUNDS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function readCorpus() {
-  for (let pass = 0; pass < PASSES; pass++) MIXED_CORPUS.forEach((text) => extractPaymentInfo(text));
+  for (let pass = 0; pass < PASSES; pass++)
+    MIXED_CORPUS.forEach((text) => extractPaymentInfo(text));
 }
 
 export function benchLinks() {
