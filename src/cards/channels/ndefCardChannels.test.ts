@@ -12,6 +12,7 @@ import {
   BACKUP_KEY,
   CARD_NUMBER,
   CARD_NUMBER_ERROR,
+  NFC_HARDWARE_ERROR,
   SESSION_CLOSED,
   SIGNED_CHALLENGES,
 } from '../events/ndefActions';
@@ -187,13 +188,13 @@ describe.each(Object.keys(CHANNELS) as NdefChannel[])('%s endings', (name) => {
     expect(isNdefWaiting()).toBe(false);
   });
 
-  it('keeps waiting when no reading session can start, until "FORCE_END"', async () => {
+  it('ends with NFC_HARDWARE_ERROR when no reading session can start', async () => {
+    const stop = stopSpy(name);
     failNextNdefSession();
     const run = start();
-    await settle();
+    await expect(run.task.toPromise()).resolves.toEqual({ error: { type: NFC_HARDWARE_ERROR } });
+    expect(run.cardEventTypes()).toEqual([LISTENING_NFC]);
+    expect(stop).toHaveBeenCalledTimes(1);
     expect(isNdefWaiting()).toBe(false);
-    expect(run.task.isRunning()).toBe(true);
-    await run.run(forceCloseNFCConnection).toPromise();
-    await expect(run.task.toPromise()).resolves.toBeUndefined();
   });
 });

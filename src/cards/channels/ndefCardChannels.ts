@@ -10,6 +10,7 @@ import {
   ON_BACKUP_KEY_ERROR,
   ON_CARD_NUMBER,
   ON_CARD_NUMBER_ERROR,
+  ON_NFC_HARDWARE_ERROR,
   ON_SESSION_CLOSED,
   ON_SIGN_ERROR,
   ON_SIGNED_CHALLENGES,
@@ -35,16 +36,18 @@ import {
   ndefCardNumberAction,
   ndefCardNumberErrorAction,
   ndefCardSignedChallengesAction,
-  NdefSessionClosedAction,
+  ndefNfcHardwareErrorAction,
   ndefSessionClosedAction,
+  NdefSessionEndAction,
   NdefSignedChallengesAction,
+  NFC_HARDWARE_ERROR,
   SESSION_CLOSED,
   SIGNED_CHALLENGES,
 } from '../events/ndefActions';
 import { claimTypes, runCardOperation } from '../events/sagas';
 import { CardEventEmit, ChannelOutcome } from '../events/types';
 
-type KeyReadError = SignErrorAction | WrongCardAction | NdefSessionClosedAction;
+type KeyReadError = SignErrorAction | WrongCardAction | NdefSessionEndAction;
 
 /** The reader answers by events; a watch that fails outright is only logged, like a session that cannot start. */
 const begin = (watch: () => Promise<void>) => () => {
@@ -55,39 +58,44 @@ const end = (unwatch: () => Promise<void>) => () => {
   void unwatch();
 };
 
-const sessionClosedListener = (emit: CardEventEmit) =>
-  listen(emit, ON_SESSION_CLOSED, ndefSessionClosedAction);
+/** A session closed by the phone, or one that could not start, ends the operation. */
+const sessionEndListeners = (emit: CardEventEmit) => [
+  listen(emit, ON_SESSION_CLOSED, ndefSessionClosedAction),
+  listen(emit, ON_NFC_HARDWARE_ERROR, ndefNfcHardwareErrorAction),
+];
+
+const SESSION_END_TYPES = [SESSION_CLOSED, NFC_HARDWARE_ERROR] as const;
 
 /** Shared by signing and the backup-key read: the card key did not decrypt, or the read failed. */
 const keyReadListeners = (emit: CardEventEmit, failureEvent: string) => [
   listen(emit, failureEvent, varnokeCardSignErrorAction),
   listen(emit, ON_WRONG_CARD, varnokeCardWrongCardAction),
-  sessionClosedListener(emit),
+  ...sessionEndListeners(emit),
 ];
 
-const isKeyReadError = claimTypes<KeyReadError>(SIGN_ERROR, WRONG_CARD, SESSION_CLOSED);
+const isKeyReadError = claimTypes<KeyReadError>(SIGN_ERROR, WRONG_CARD, ...SESSION_END_TYPES);
 
 /** Reads the card number and tap counter of the tag presented. */
 export function* watchNdefCardNumber(): SagaIterator<
-  ChannelOutcome<NdefCardNumberAction, NdefCardNumberErrorAction | NdefSessionClosedAction>
+  ChannelOutcome<NdefCardNumberAction, NdefCardNumberErrorAction | NdefSessionEndAction>
 > {
   return yield call(
-    runCardOperation<NdefCardNumberAction, NdefCardNumberErrorAction | NdefSessionClosedAction>,
+    runCardOperation<NdefCardNumberAction, NdefCardNumberErrorAction | NdefSessionEndAction>,
     {
       listeners: (emit) => [
         listen<NdefReaderEventPayloads[typeof ON_CARD_NUMBER]>(emit, ON_CARD_NUMBER, (event) =>
           ndefCardNumberAction(event.cardNumber, event.counter),
         ),
         listen(emit, ON_CARD_NUMBER_ERROR, ndefCardNumberErrorAction),
-        sessionClosedListener(emit),
+        ...sessionEndListeners(emit),
       ],
       start: begin(() => NdefCardReader.watchCardNumber()),
       stop: end(() => NdefCardReader.unwatchCardNumber()),
     },
     claimTypes<NdefCardNumberAction>(CARD_NUMBER),
-    claimTypes<NdefCardNumberErrorAction | NdefSessionClosedAction>(
+    claimTypes<NdefCardNumberErrorAction | NdefSessionEndAction>(
       CARD_NUMBER_ERROR,
-      SESSION_CLOSED,
+      ...SESSION_END_TYPES,
     ),
   );
 }

@@ -11,6 +11,8 @@ export const SIGNED_CHALLENGES = `${PREFIX}SIGNED_CHALLENGES` as const;
 export const CARD_NUMBER = `${PREFIX}CARD_NUMBER` as const;
 export const CARD_NUMBER_ERROR = `${ERROR_PREFIX}CARD_NUMBER_ERROR` as const;
 export const SESSION_CLOSED = `${PREFIX}SESSION_CLOSED` as const;
+/** No reading session could be started: the operation ends, it would otherwise wait for nothing. */
+export const NFC_HARDWARE_ERROR = `${ERROR_PREFIX}NFC_HARDWARE_ERROR` as const;
 
 export const ndefCardBlockedAction = () => ({ type: CARD_BLOCKED });
 
@@ -37,6 +39,8 @@ export const ndefCardNumberErrorAction = () => ({ type: CARD_NUMBER_ERROR });
 
 export const ndefSessionClosedAction = () => ({ type: SESSION_CLOSED });
 
+export const ndefNfcHardwareErrorAction = () => ({ type: NFC_HARDWARE_ERROR });
+
 /** Signing errors are shared with the Kezu card: "varnoke-card/error/SIGN_ERROR". */
 export const ndefCardSignErrorAction = varnokeCardSignErrorAction;
 
@@ -45,6 +49,9 @@ export type NdefSignedChallengesAction = ReturnType<typeof ndefCardSignedChallen
 export type NdefCardNumberAction = ReturnType<typeof ndefCardNumberAction>;
 export type NdefCardNumberErrorAction = ReturnType<typeof ndefCardNumberErrorAction>;
 export type NdefSessionClosedAction = ReturnType<typeof ndefSessionClosedAction>;
+export type NdefNfcHardwareErrorAction = ReturnType<typeof ndefNfcHardwareErrorAction>;
+/** The reading session ended, or never began, before the card answered. */
+export type NdefSessionEndAction = NdefSessionClosedAction | NdefNfcHardwareErrorAction;
 
 export type NdefCardEventAction =
   | ReturnType<typeof ndefCardBlockedAction>
@@ -53,4 +60,4 @@ export type NdefCardEventAction =
   | NdefSignedChallengesAction
   | NdefCardNumberAction
   | NdefCardNumberErrorAction
-  | NdefSessionClosedAction;
+  | NdefSessionEndAction;
