@@ -2,6 +2,7 @@
 import { KEZU_ERRORS_FAQ_LINK } from '../../core/config';
 import { ErrorDescription, UNKNOWN_ERROR } from '../../core/errors';
 import { t } from '../../core/i18n';
+import { ownValue } from '../../core/utils';
 import { CARD_BLOCKED, WRONG_CARD_STATUS } from '../events/actions';
 
 /** The card errors the steps describe; any other type gets the unknown-card-error texts. */
@@ -18,10 +19,8 @@ const CARD_ERROR_KEYS: Readonly<Record<string, { title: string; description: str
 
 /** The title and text of a card error; an unknown type is named in the texts and given back as UNKNOWN_ERROR. */
 export function getKezuCardErrorDescription(type: string | null | undefined): ErrorDescription {
-  if (type && Object.prototype.hasOwnProperty.call(CARD_ERROR_KEYS, type)) {
-    const keys = CARD_ERROR_KEYS[type];
-    return { title: t(keys.title), description: t(keys.description), type };
-  }
+  const keys = type ? ownValue(CARD_ERROR_KEYS, type) : undefined;
+  if (keys && type) return { title: t(keys.title), description: t(keys.description), type };
   const values = { errorType: type ?? '' };
   return {
     title: t('errors.kezuCard.unknownError.title', values),

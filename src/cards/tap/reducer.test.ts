@@ -6,7 +6,14 @@ import {
   updateTapScreenStateAction,
 } from './actions';
 import { initialTapScreenState, nfcLocationReducer, tapScreenReducer } from './reducer';
-import { CONNECTION_LOST_STATE, READING_STATE } from './types';
+import { startWizardAction } from '../../core/wizard/actions';
+import {
+  varnokeCardConnectionLostAction,
+  varnokeCardDetectedAction,
+  varnokeCardListeningNFCAction,
+  varnokeCardWrongCardAction,
+} from '../events/actions';
+import { CONNECTION_LOST_STATE, READING_STATE, WAITING_STATE, WRONG_CARD_STATE } from './types';
 
 const reduce = (actions: UnknownAction[]) =>
   actions.reduce(tapScreenReducer, initialTapScreenState());
@@ -30,6 +37,76 @@ describe('tap prompt slice', () => {
     expect(state.message).toContain(`card${name} near`);
     expect(state.cardNumber).toBe(cardNumber);
   });
+
+  it.each([
+    [
+      'LISTENING_NFC',
+      varnokeCardListeningNFCAction(),
+      WAITING_STATE,
+      'Hold your card *3322 near the NFC area reader until the data transfer is complete.',
+      false,
+    ],
+    [
+      'CARD_DETECTED',
+      varnokeCardDetectedAction(),
+      READING_STATE,
+      'Reading your Kezu card *3322...',
+      false,
+    ],
+    [
+      'WRONG_CARD',
+      varnokeCardWrongCardAction(),
+      WRONG_CARD_STATE,
+      'You are using an incorrect card. Please use your Kezu card *3322',
+      true,
+    ],
+    [
+      'CONNECTION_LOST',
+      varnokeCardConnectionLostAction(),
+      CONNECTION_LOST_STATE,
+      "Connection lost. Please don't remove your Kezu card *3322",
+      true,
+    ],
+  ])(
+    '%s moves the prompt and rewrites its line, leaving Retry as it is',
+    (_type, event, cardState, message, isError) => {
+      const state = reduce([
+        setActiveNFCCardNumberAction('5300000000003322'),
+        updateTapScreenStateAction({ isRetryVisible: true }),
+        event,
+      ]);
+      expect(state).toEqual({
+        cardState,
+        message,
+        isError,
+        cardNumber: '5300000000003322',
+        isRetryVisible: true,
+      });
+    },
+  );
+
+  it('a new wizard forgets the last card and its Retry button', () => {
+    const state = reduce([
+      setActiveNFCCardNumberAction('5300000000003322'),
+      varnokeCardWrongCardAction(),
+      updateTapScreenStateAction({ isRetryVisible: true }),
+      startWizardAction(),
+    ]);
+    expect(state).toMatchObject({ cardNumber: null, isRetryVisible: false, isError: true });
+    expect(state.message).toBe('You are using an incorrect card. Please use your Kezu card');
+  });
+
+  it.each(['SOME_STATE', 'toString'])(
+    'keeps the line for a card state %p outside the four',
+    (cardState) => {
+      const before = reduce([setActiveNFCCardNumberAction('5300000000003322')]);
+      const state = [
+        updateTapScreenStateAction({ cardState }),
+        setActiveNFCCardNumberAction('5300000000001234'),
+      ].reduce(tapScreenReducer, before);
+      expect(state).toMatchObject({ cardState, message: before.message, isError: false });
+    },
+  );
 
   it('keeps the state and its error look when the card number changes', () => {
     const state = reduce([

@@ -1,7 +1,10 @@
 import { UnknownAction } from 'redux';
 import { RESET_STATE } from '../../core/app/actions';
 import { t } from '../../core/i18n';
+import { ownValue } from '../../core/utils';
 import { resettableReducer } from '../../core/store/sliceReducer';
+import { WIZARD_START } from '../../core/wizard/actions';
+import { CARD_DETECTED, CONNECTION_LOST, LISTENING_NFC, WRONG_CARD } from '../events/actions';
 import {
   SAVE_NFC_LOCATION,
   SET_ACTIVE_CARD_NUMBER,
@@ -36,13 +39,23 @@ export const initialTapScreenState = (): TapScreenState => ({
 
 /** The line for the slice's card state, naming " *" and the card's last four digits. */
 function withMessage(state: TapScreenState): TapScreenState {
-  const shown = CARD_STATE_MESSAGES[state.cardState];
+  const shown = ownValue(CARD_STATE_MESSAGES, state.cardState);
   if (!shown) return state;
   const name = state.cardNumber ? ` *${state.cardNumber.slice(-4)}` : '';
   return { ...state, message: t(shown.key, { name }), isError: shown.isError };
 }
 
+/** The card state each card event of a waiting operation moves the prompt to. */
+const CARD_EVENT_STATES: Record<string, string> = {
+  [LISTENING_NFC]: WAITING_STATE,
+  [CARD_DETECTED]: READING_STATE,
+  [WRONG_CARD]: WRONG_CARD_STATE,
+  [CONNECTION_LOST]: CONNECTION_LOST_STATE,
+};
+
 function reduceTapScreen(state: TapScreenState, action: UnknownAction): TapScreenState {
+  const cardState = ownValue(CARD_EVENT_STATES, action.type);
+  if (cardState) return withMessage({ ...state, cardState });
   switch (action.type) {
     case SET_ACTIVE_CARD_NUMBER:
       return withMessage({
@@ -51,6 +64,9 @@ function reduceTapScreen(state: TapScreenState, action: UnknownAction): TapScree
       });
     case UPDATE_STATE:
       return { ...state, ...(action as UpdateTapScreenStateAction).update };
+    case WIZARD_START:
+      // A new wizard names no card and offers no retry until its own flow says so.
+      return withMessage({ ...state, cardNumber: null, isRetryVisible: false });
     default:
       return state;
   }

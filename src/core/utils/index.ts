@@ -17,6 +17,12 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const ownValue = <V>(record: Readonly<Record<string, V>>, key: string): V | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** An http(s) address with a host and no blanks: the only kind a value from outside may open. */
+export const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && WEB_ADDRESS.test(value);
+
 /** Opens the address with the phone; an address nobody can open is only logged. Never rejects. */
 export async function openURL(url: string): Promise<void> {
   try {

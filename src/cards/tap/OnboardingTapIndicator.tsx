@@ -1,0 +1,34 @@
+import React from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { retryScanAction } from '../../account/onboarding/actions';
+import { cancelWizardAction } from '../../core/wizard/actions';
+import { tapScreenStateSelector } from './selectors';
+import { TapIndicator } from './TapIndicator';
+
+export interface OnboardingTapIndicatorProps {
+  /** Shows "Cancel", which sends the wizard cancel. */
+  isCancelVisible?: boolean;
+}
+
+/**
+ * The tap step of the card wizards: `TapIndicator` following the tap prompt slice, whose
+ * `isRetryVisible` alone decides Retry scan ("on-boarding-wizard/RETRY_SCAN").
+ */
+export function OnboardingTapIndicator({
+  isCancelVisible = false,
+}: OnboardingTapIndicatorProps): React.JSX.Element {
+  const { cardState, message, isError, isRetryVisible } = useSelector(tapScreenStateSelector);
+  const dispatch = useDispatch();
+  return (
+    <TapIndicator
+      cardState={cardState}
+      message={message}
+      isError={isError}
+      isRetryVisible={isRetryVisible}
+      isCancelVisible={isCancelVisible}
+      retryScan={() => dispatch(retryScanAction())}
+      onClose={() => dispatch(cancelWizardAction())}
+    />
+  );
+}
+OnboardingTapIndicator.displayName = 'OnboardingTapIndicator';
