@@ -1,4 +1,9 @@
 /** Unit, flow and screen tests. End-to-end journeys live in e2e/ and run under node --test. */
+
+// One local time zone for every run, one with a daylight-saving change, so that local-calendar
+// code gives the same days on every machine.
+process.env.TZ = 'Europe/Berlin';
+
 const esmPackages = [
   'react-native',
   '@react-native',

@@ -2,12 +2,25 @@ import { spawn } from 'redux-saga/effects';
 import { persistenceSaga } from '../persistence/sagas';
 import { balancesSaga } from '../../wallet/balances/sagas';
 import { authSaga, editUserNameSaga } from '../session/sagas';
+import { cardScreenSaga } from '../../wallet/cardScreen/sagas';
+import { dashboardSaga } from '../../wallet/dashboard/sagas';
+import { transactionDetailsSaga } from '../../wallet/transactionDetails/sagas';
+import { transactionsSaga } from '../../wallet/transactions/sagas';
 
 /**
  * The feature flows, in start order. Each is spawned on its own, so a flow that fails ends
  * alone and leaves the others running.
  */
-const flows = [persistenceSaga, authSaga, balancesSaga, editUserNameSaga];
+const flows = [
+  persistenceSaga,
+  authSaga,
+  cardScreenSaga,
+  transactionDetailsSaga,
+  transactionsSaga,
+  balancesSaga,
+  dashboardSaga,
+  editUserNameSaga,
+];
 
 export function* rootSaga() {
   for (const flow of flows) yield spawn(flow);

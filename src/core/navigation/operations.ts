@@ -102,6 +102,13 @@ export const showSetupVirtualCardPasswordScreen = (): void =>
 export const showGetBackupKeyScreen = (cardNumber?: string): void =>
   pushRoute('InputBackupKeyScreen', { cardNumber });
 
+/** Closes the card screen together with every route over it; nothing when it is not open. */
+export const closeCardScreen = (): void =>
+  withRootStack((navigation, root) => {
+    const at = root.routes.findIndex((route) => route.name === 'CardScreen');
+    if (at > 0) sendTo(navigation, root, StackActions.pop(root.routes.length - at));
+  });
+
 export const resetStack = (): void => backInStackOnScreen(StackActions.popToTop());
 export const goBack = (): void => backInStackOnScreen(StackActions.pop(1));
 

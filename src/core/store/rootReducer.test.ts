@@ -93,6 +93,12 @@ describe('rootReducer', () => {
       });
     });
 
+    it('never brings back a balance fetch that was running when the state was saved', () => {
+      const saved = { ...initial().balances, referenceCurrency: 'USD', isFetching: true };
+      const state = rootReducer(initial(), loadStateAction({ balances: saved }));
+      expect(state.balances).toEqual({ ...saved, isFetching: false });
+    });
+
     it.each([
       ['a name that is not a slice', '{"somethingElse": {"a": 1}}'],
       ['a value that is not a record', '{"balances": "not a record"}'],

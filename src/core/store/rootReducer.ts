@@ -64,15 +64,21 @@ const initialSlice = <K extends SliceKey>(key: K): RootState[K] =>
 const isSliceKey = (key: string): key is SliceKey =>
   Object.prototype.hasOwnProperty.call(sliceReducers, key);
 
+/** Fields that describe one run: a saved value never comes back. */
+const RUN_FIELDS: { [K in SliceKey]?: Partial<RootState[K]> } = {
+  balances: { isFetching: false },
+};
+
 /**
  * Each slice named in the loaded record replaces the slice whole; the fields it lacks take
- * their initial values. Names that are not slices, and values that are not records, are dropped.
+ * their initial values, and the run's own fields their fresh ones. Names that are not slices,
+ * and values that are not records, are dropped.
  */
 function loadSlices(state: RootState, loaded: LoadStateAction['state']): RootState {
   const next: Record<string, unknown> = { ...state };
   for (const [key, slice] of Object.entries(loaded ?? {})) {
     if (isSliceKey(key) && isRecord(slice)) {
-      next[key] = { ...(initialSlice(key) as object), ...slice };
+      next[key] = { ...(initialSlice(key) as object), ...slice, ...RUN_FIELDS[key] };
     }
   }
   return next as RootState;

@@ -100,13 +100,14 @@ describe('balances flow', () => {
     );
   });
 
-  it('fetches and dispatches nothing without cards', async () => {
+  it('fetches nothing without cards and ends the fetch with one empty update', async () => {
     const { store, ofType } = storeWithCards();
     store.dispatch(requestBalancesAction());
-    await settle();
+    await eventually(() =>
+      expect(ofType(UPDATE_BALANCES)).toEqual([{ type: UPDATE_BALANCES, balances: [] }]),
+    );
     expect(asked).toEqual([]);
-    expect(ofType(UPDATE_BALANCES)).toEqual([]);
-    expect(store.getState().balances.isFetching).toBe(true);
+    expect(store.getState().balances.isFetching).toBe(false);
   });
 
   it('drops the answers of a request that a newer one cancelled', async () => {

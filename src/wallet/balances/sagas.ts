@@ -40,10 +40,16 @@ export function* requestCardBalance(cardNumber: string) {
   yield put(updateBalacesAction(entries));
 }
 
-/** Every card's balances side by side; ends when each card's fetch has ended. */
+/**
+ * Every card's balances side by side; ends when each card's fetch has ended. Without cards an
+ * empty update still comes, so the fetch flag falls and whoever waits for an update goes on.
+ */
 export function* requestBalances() {
   const cardNumbers: string[] | undefined = yield select(cardNumbersSelector);
-  if (!cardNumbers?.length) return;
+  if (!cardNumbers?.length) {
+    yield put(updateBalacesAction([]));
+    return;
+  }
   yield all(cardNumbers.map((cardNumber) => call(requestCardBalance, cardNumber)));
 }
 

@@ -1,3 +1,4 @@
+import { ownValue } from '../../core/utils';
 import { lookUpRate, referenceSum } from './referenceSum';
 import { BalanceEntry, BalancesRootState, BalancesState, ExchangeRates } from './types';
 
@@ -36,3 +37,34 @@ export const referenceTotalCardBalanceSelector = (
     state.balances.exchangeRates,
     state.balances.referenceCurrency,
   );
+
+/** Each currency, in upper case, with its rate into the reference currency. */
+export const ratesForCurrentReferenceCurrencySelector = (
+  state: BalancesRootState,
+): Record<string, number> => {
+  const into = state.balances.referenceCurrency.toLowerCase();
+  const rates: Record<string, number> = {};
+  for (const [key, rate] of Object.entries(state.balances.exchangeRates)) {
+    const [from, to] = key.split('_');
+    if (to === into) rates[from.toUpperCase()] = rate;
+  }
+  return rates;
+};
+
+/** `amount` in the reference currency; null when no rate is known. */
+export const calculateReferenceAmount = (
+  state: BalancesRootState,
+  amount: number,
+  currency: string,
+): number | null => {
+  const { referenceCurrency } = state.balances;
+  if (currency === referenceCurrency) return amount;
+  const rate = rateByCurrenctSelector(state, currency, referenceCurrency);
+  return typeof rate === 'number' && Number.isFinite(rate) ? amount * rate : null;
+};
+
+/** The balance of one currency card ("<cardNumber>::<currency>"), or nothing. */
+export const balanceObjectByCardIdSelector = (
+  state: BalancesRootState,
+  id: string,
+): BalanceEntry | undefined => ownValue(state.balances.balancesById, id);

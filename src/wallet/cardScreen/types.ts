@@ -7,3 +7,7 @@ export interface CardScreenState {
   /** Milliseconds since 1970-01-01 UTC as decimal text. */
   lastRequestedDate?: string | null;
 }
+
+export interface CardScreenRootState {
+  cardScreen: CardScreenState;
+}

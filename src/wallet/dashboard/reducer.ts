@@ -1,5 +1,6 @@
 import { RESET_STATE } from '../../core/app/actions';
 import { resettableReducer } from '../../core/store/sliceReducer';
+import { SET_IS_DASHBOARD_REFRESHING, SetIsDashboardRefreshingAction } from './actions';
 import { DashboardScreenState } from './types';
 
 export const initialDashboardScreenState = (): DashboardScreenState => ({
@@ -8,4 +9,11 @@ export const initialDashboardScreenState = (): DashboardScreenState => ({
   lastRequestedDate: null,
 });
 
-export const dashboardScreenReducer = resettableReducer(initialDashboardScreenState, [RESET_STATE]);
+export const dashboardScreenReducer = resettableReducer(
+  initialDashboardScreenState,
+  [RESET_STATE],
+  (state, action) =>
+    action.type === SET_IS_DASHBOARD_REFRESHING
+      ? { ...state, isRefreshing: (action as SetIsDashboardRefreshingAction).isRefreshing }
+      : state,
+);

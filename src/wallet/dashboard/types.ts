@@ -4,3 +4,7 @@ export interface DashboardScreenState {
   isLoadingMore: boolean;
   lastRequestedDate: null;
 }
+
+export interface DashboardRootState {
+  dashboardScreen: DashboardScreenState;
+}

@@ -1,11 +1,16 @@
 import { RESET_STATE } from '../../core/app/actions';
 import { resettableReducer } from '../../core/store/sliceReducer';
+import { SET_TRANSACTION_DETAILS_DATA } from './actions';
 import { TransactionDetailsScreenState } from './types';
 
 export const initialTransactionDetailsState = (): TransactionDetailsScreenState => ({
   transactionId: null,
 });
 
-export const transactionDetailsReducer = resettableReducer(initialTransactionDetailsState, [
-  RESET_STATE,
-]);
+/** Every field of the action but its type, each replacing the slice's field of that name. */
+export const transactionDetailsReducer = resettableReducer(
+  initialTransactionDetailsState,
+  [RESET_STATE],
+  (state, { type, ...fields }) =>
+    type === SET_TRANSACTION_DETAILS_DATA ? { ...state, ...fields } : state,
+);

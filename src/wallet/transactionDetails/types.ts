@@ -3,3 +3,7 @@ export interface TransactionDetailsScreenState {
   transactionId: string | null;
   [field: string]: unknown;
 }
+
+export interface TransactionDetailsRootState {
+  transactionDetailsScreen: TransactionDetailsScreenState;
+}

@@ -1,10 +1,20 @@
 import { UnknownAction } from 'redux';
 import { RESET_STATE } from '../../core/app/actions';
 import { resettableReducer } from '../../core/store/sliceReducer';
+import { ownValue } from '../../core/utils';
 import { REMOVE_CARD, RESET_CARDS, RemoveCardAction } from '../../cards/registry/actions';
-import { REQUEST_CURRENCY_CARD_TRANSACTIONS, REQUEST_TRANSACTIONS } from './actions';
+import {
+  CLEAR_INCOMING_TRANSACTION_LIST,
+  ClearIncomingTransactionsListAction,
+  REQUEST_CURRENCY_CARD_TRANSACTIONS,
+  REQUEST_TRANSACTIONS,
+  SET_TRANSACTION_AS_VIEWED,
+  SetTransactionAsViewedAction,
+  UPDATE_TRANSACTIONS,
+  UpdateTransactionsAction,
+} from './actions';
 import { groupByDay } from './groupByDay';
-import { TransactionsState } from './types';
+import { Transaction, TransactionsState } from './types';
 
 const APP_START_DATE = Date.now();
 
@@ -14,6 +24,60 @@ export const initialTransactionsState = (): TransactionsState => ({
   isFetching: false,
   appStartDate: APP_START_DATE,
 });
+
+/** What the back-end changes on a transaction as it goes through (a pending transfer completes). */
+const SERVER_UPDATED_FIELDS = ['status', 'fee', 'blockchainTxId', 'url'] as const;
+
+/** The stored record with the fields the back-end changed since; its id and new mark stay. */
+function refreshed(stored: Transaction, received: Transaction): Transaction {
+  const changed = SERVER_UPDATED_FIELDS.filter(
+    (field) => field in received && received[field] !== stored[field],
+  );
+  if (changed.length === 0) return stored;
+  return { ...stored, ...Object.fromEntries(changed.map((field) => [field, received[field]])) };
+}
+
+/** An incoming transaction that happened after the app started. */
+const isNew = (record: Transaction, appStartDate: number): boolean =>
+  record.isDebit && new Date(record.ts).getTime() > appStartDate;
+
+function merge(state: TransactionsState, received: readonly Transaction[]): TransactionsState {
+  const transactionsById = { ...state.transactionsById };
+  let added = false;
+  for (const record of received) {
+    const stored = ownValue(transactionsById, record.id);
+    if (stored) {
+      transactionsById[record.id] = refreshed(stored, record);
+    } else {
+      transactionsById[record.id] = {
+        ...record,
+        newTransaction: isNew(record, state.appStartDate),
+      };
+      added = true;
+    }
+  }
+  return {
+    ...state,
+    transactionsById,
+    // Times never change on a stored record, so only new ids move the groups.
+    groupedByDate: added ? groupByDay(Object.values(transactionsById)) : state.groupedByDate,
+    isFetching: false,
+  };
+}
+
+/** The new mark off every record that `matches`; the slice stays as it was when none had it. */
+function markViewed(
+  state: TransactionsState,
+  matches: (record: Transaction) => boolean,
+): TransactionsState {
+  const viewed = Object.values(state.transactionsById).filter(
+    (record) => record.newTransaction && matches(record),
+  );
+  if (viewed.length === 0) return state;
+  const transactionsById = { ...state.transactionsById };
+  for (const record of viewed) transactionsById[record.id] = { ...record, newTransaction: false };
+  return { ...state, transactionsById };
+}
 
 function withoutCard(state: TransactionsState, cardNumber: string): TransactionsState {
   const kept = Object.values(state.transactionsById).filter(
@@ -31,6 +95,16 @@ function reduceTransactions(state: TransactionsState, action: UnknownAction): Tr
     case REQUEST_TRANSACTIONS:
     case REQUEST_CURRENCY_CARD_TRANSACTIONS:
       return { ...state, isFetching: true };
+    case UPDATE_TRANSACTIONS:
+      return merge(state, (action as UpdateTransactionsAction).transactions ?? []);
+    case CLEAR_INCOMING_TRANSACTION_LIST: {
+      const { currency } = action as ClearIncomingTransactionsListAction;
+      return markViewed(state, (record) => record.currency === currency);
+    }
+    case SET_TRANSACTION_AS_VIEWED: {
+      const { transactionId } = action as SetTransactionAsViewedAction;
+      return markViewed(state, (record) => record.id === transactionId);
+    }
     case REMOVE_CARD:
       return withoutCard(state, (action as RemoveCardAction).cardNumber);
     default:
