@@ -177,3 +177,61 @@ describe('reset and seed', () => {
     fixture.cards.forEach((card) => expect(text).not.toContain(card.privateKey));
   });
 });
+
+describe('history of a currency card', () => {
+  const CARD = '5300000000003322';
+  interface HistoryRecord {
+    dbId: string;
+    ts: string;
+    status: string;
+    fromCard: string;
+    toCard: string;
+    fee: number;
+    url: string;
+  }
+  const addHistory = (body: Record<string, unknown>) =>
+    request<{ transactions: HistoryRecord[] }>(suite.standin, 'POST', '/__standin/history', {
+      body,
+    });
+
+  it('adds the same made-up records on every call, which the card then serves', async () => {
+    const first = await addHistory({ cardNumber: CARD, currency: 'LTC', count: 35 });
+    const again = await addHistory({ cardNumber: CARD, currency: 'LTC', count: 35 });
+    expect(again.body).toEqual(first.body);
+    const history = first.body.transactions;
+    expect(history).toHaveLength(35);
+    expect(new Set(history.map((tx) => Date.parse(tx.ts))).size).toBe(35);
+    const incoming = history.filter((tx) => tx.toCard === CARD);
+    const outgoing = history.filter((tx) => tx.fromCard === CARD);
+    expect(incoming.length + outgoing.length).toBe(35);
+    expect(outgoing.length).toBeGreaterThan(0);
+    expect(outgoing.every((tx) => tx.fee > 0)).toBe(true);
+    expect(history.some((tx) => tx.status === 'pending')).toBe(true);
+    expect(history.every((tx) => tx.url.startsWith('https://'))).toBe(true);
+
+    const page = await apiRequest<{ transactions: HistoryRecord[] }>(
+      suite.standin,
+      'GET',
+      `card/${CARD}/transactions/LTC?count=100`,
+      { token: tokens.alice },
+    );
+    expect(page.body.transactions.map((tx) => tx.dbId)).toEqual(history.map((tx) => tx.dbId));
+  });
+
+  it.each([
+    ['an unknown card', { cardNumber: '5300000000009999', currency: 'LTC', count: 1 }, 404],
+    [
+      'a currency the card has no address for',
+      { cardNumber: CARD, currency: 'DOGE', count: 1 },
+      404,
+    ],
+    ['no records', { cardNumber: CARD, currency: 'LTC', count: 0 }, 400],
+    ['too many records', { cardNumber: CARD, currency: 'LTC', count: 1001 }, 400],
+    ['a count that is not a whole number', { cardNumber: CARD, currency: 'LTC', count: '5' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await addHistory(body)).status).toBe(status);
+    expect(suite.standin.state().transactions.some((tx) => tx.dbId.startsWith('history-'))).toBe(
+      false,
+    );
+  });
+});

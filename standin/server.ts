@@ -27,10 +27,19 @@ export interface StandinOptions {
   log?: (line: string) => void;
 }
 
+/** One request to /api/v1 as it arrived: never its headers or body. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
 export interface Standin {
   readonly url: string;
   readonly port: number;
   state(): StandinState;
+  /** The requests to /api/v1 since the last reset, in order of arrival. */
+  requests(): ReceivedRequest[];
   readonly faults: FaultTable;
   readonly identity: Identity;
   close(): Promise<void>;
@@ -63,6 +72,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const faults = new FaultTable();
   const hung = new Set<ServerResponse>();
   let state = new StandinState(readFixtureSeed(fixturesDir));
+  const received: ReceivedRequest[] = [];
   let baseUrl = '';
 
   const provision = async (data: SeedData) => {
@@ -86,6 +96,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     async reset() {
       releaseHung();
       faults.clear();
+      received.length = 0;
       const seed = readFixtureSeed(fixturesDir);
       state = new StandinState(seed);
       await provision(seed);
@@ -140,6 +151,10 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       sendReply(res, { status: 204 }, cors);
       return;
     }
+    if (api.owns(url.pathname)) {
+      const query = Object.fromEntries(url.searchParams);
+      received.push({ method: req.method ?? 'GET', path: url.pathname, query });
+    }
     const run = () =>
       route(req, url).catch((error: unknown) => {
         if (!(error instanceof HttpError))
@@ -173,6 +188,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     url: baseUrl,
     port,
     state: () => state,
+    requests: () => received.map((request) => ({ ...request })),
     faults,
     identity,
     async close() {

@@ -1,5 +1,7 @@
 /** Navigation tests: the root navigator drawn in a real container, its stacks read as route names. */
 import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import { act, render } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
@@ -19,14 +21,15 @@ export function picture(state: NavigationState | PartialState<NavigationState>):
   );
 }
 
-/** Draws the root navigator in a real navigation container. */
-export async function renderNavigator() {
+/** Draws the root navigator in a real navigation container, over `store` when one is given. */
+export async function renderNavigator({ store }: { store?: Store } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const view = await render(
+  const navigator = (
     <NavigationContainer ref={ref}>
       <RootNavigator />
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  const view = await render(store ? <Provider store={store}>{navigator}</Provider> : navigator);
   return {
     ...view,
     ref,

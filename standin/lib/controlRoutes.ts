@@ -2,13 +2,17 @@
 import { randomInt } from 'node:crypto';
 import { buildCardFixture, randomCardSecrets } from './cardKeys';
 import type { FaultTable } from './faults';
+import { generateHistory } from './history';
 import { parseFaultRule } from './faults';
 import type { CardKind, FixtureCard } from './fixtureTypes';
 import { HttpError, asRecord, optionalString, requireString, type Router } from './http';
 import type { Identity } from './identity';
 import { checkSeed } from './seedCheck';
 import { depositFromOutside, parseAmount } from './transfers';
-import type { SeedData, StandinState } from './state';
+import { CARD_NUMBER, type SeedData, type StandinState } from './state';
+
+/** The most records one history request may add. */
+export const MAX_HISTORY = 1000;
 
 /** The PIN the simulated factory gives a new card, as on the fixture's factory-new cards. */
 export const FACTORY_PIN = '958072';
@@ -104,6 +108,25 @@ export function registerControlRoutes(router: Router, deps: ControlDeps): void {
         optionalString(fields, 'message'),
       );
       return { body: { transaction: tx } };
+    })
+    .add('POST', 'history', ({ body }) => {
+      const fields = asRecord(body);
+      const card = deps.state().cards.get(requireString(fields, 'cardNumber', CARD_NUMBER));
+      if (!card) throw new HttpError(404, 'CardNotFound');
+      const currency = requireString(fields, 'currency');
+      const cardAddress = deps.state().addressOf(card, currency);
+      if (cardAddress === undefined) throw new HttpError(404, 'CurrencyNotFound');
+      const { count } = fields;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_HISTORY)
+        throw new HttpError(400, 'BadRequest');
+      const transactions = generateHistory({
+        cardNumber: card.cardNumber,
+        cardAddress,
+        currency,
+        count,
+      });
+      deps.state().seed({ transactions });
+      return { body: { transactions } };
     })
     .add('GET', 'push/:token', ({ params }) => {
       const queues = deps.state().pushQueues;

@@ -13,7 +13,7 @@ import {
 } from './state';
 
 /** Network fee of a transfer leaving the wallet; transfers between cards cost nothing. */
-const EXTERNAL_FEES: Record<string, number> = {
+export const EXTERNAL_FEES: Record<string, number> = {
   BTC: 0.0001,
   BCH: 0.0001,
   LTC: 0.001,
@@ -24,7 +24,7 @@ const EXTERNAL_FEES: Record<string, number> = {
   VRK: 0,
 };
 const MULTI_INPUT_CURRENCIES = new Set(['BTC', 'BCH', 'LTC']);
-const EXPLORERS: Record<string, string> = {
+export const EXPLORERS: Record<string, string> = {
   BTC: 'https://explorer.kezu.example/btc/tx/',
   BCH: 'https://explorer.kezu.example/bch/tx/',
   LTC: 'https://explorer.kezu.example/ltc/tx/',

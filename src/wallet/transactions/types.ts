@@ -14,8 +14,8 @@ export interface ServerTransaction {
   message?: string;
   reference?: string;
   fee?: number;
-  blockchainTxId?: string;
-  url?: string;
+  blockchainTxId?: string | null;
+  url?: string | null;
   [field: string]: unknown;
 }
 
