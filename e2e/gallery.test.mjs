@@ -39,3 +39,29 @@ test('a confirmation dialog shows the phrase-table texts and answers with the bu
   assert.deepEqual(await gallery.simulator('alerts'), []);
   assert.deepEqual(gallery.consoleErrors, []);
 });
+
+test('card steps: a typed PIN is confirmed, and the tap prompt follows the simulated card', async () => {
+  const { page } = gallery;
+  const pad = page.getByTestId('gallery-pin-pad');
+  await pad.scrollIntoViewIfNeeded();
+  for (const digit of '123456') await pad.getByText(digit, { exact: true }).click();
+  assert.equal(await pad.getByTestId('pin-dot-filled').count(), 6);
+  await pad.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('ON_CODE: 6 digits').waitFor();
+  await gallery.screenshot('card-steps-pin-pad');
+
+  const prompt = page.getByTestId('gallery-tap-prompt');
+  const line = (text) => prompt.getByText(text, { exact: true }).waitFor();
+  await page.getByText('READ A CARD', { exact: true }).click();
+  await line('Hold your card *3322 near the NFC area reader until the data transfer is complete.');
+  await gallery.simulator('presentWrongCard');
+  await line('You are using an incorrect card. Please use your Kezu card *3322');
+  await gallery.simulator('loseConnection');
+  await line("Connection lost. Please don't remove your Kezu card *3322");
+  await gallery.screenshot('card-steps-connection-lost');
+  await gallery.simulator('tapCard', '5300000000003322');
+  await line('Reading your Kezu card *3322...');
+  await page.getByText('read: public key read').waitFor();
+  await gallery.screenshot('card-steps-reading');
+  assert.deepEqual(gallery.consoleErrors, []);
+});

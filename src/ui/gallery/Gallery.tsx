@@ -12,6 +12,7 @@ import { MessageBody } from '../widgets/MessageBody';
 import { ScreenContainer } from '../layout/ScreenContainer';
 import { THEME_LIGHT_COLOR } from '../theme/colors';
 import { ButtonSamples } from './ButtonSamples';
+import { CardStepSamples } from './CardStepSamples';
 import { DialogSamples } from './DialogSamples';
 import { FrameSamples } from './FrameSamples';
 import { IconSamples } from './IconSamples';
@@ -29,6 +30,7 @@ function Samples({ navigation }: { navigation: NavigationProp<ParamListBase> }):
       <DialogSamples />
       <RowSamples />
       <FrameSamples onOpenPushed={() => navigation.navigate(PUSHED)} />
+      <CardStepSamples />
     </ScrollView>
   );
 }
