@@ -111,7 +111,9 @@ describe('deposits from outside', () => {
       status: 'pending',
       fromCard: 'outside-wallet-ltc-0001',
     });
-    expect(suite.standin.state().cards.get('5300000000003322')!.balances.get('LTC')).toBe(2.5);
+    expect(suite.standin.state().cards.get('5300000000003322')!.balances.get('LTC')).toBe(
+      250_000_000n,
+    );
     const push = await request<{ messages: unknown[] }>(
       suite.standin,
       'GET',

@@ -161,15 +161,13 @@ describe('linking an NDEF card by its number', () => {
     expect(suite.standin.state().cards.get(FRESH_NDEF_CARD.cardNumber)?.counter).toBe(2);
   });
 
-  it('refuses a raw-digest signature, an old counter and a changed counter', async () => {
-    const link = await linkByNumber('00000001');
+  it('refuses a raw-digest signature and a counter changed since the number was read', async () => {
+    const link = await linkByNumber('00000002');
     const raw = await confirm(link.body.txId, {
       signatures: signChallenges(FRESH_NDEF_CARD.privateKey, link.body.challenges, 'digest'),
-      counter: '00000001',
+      counter: '00000002',
     });
     expect(raw.body).toEqual({ error: 'SignatureError' });
-    suite.standin.state().cards.get(FRESH_NDEF_CARD.cardNumber)!.counter = 5;
-    expect((await linkByNumber('00000004')).body).toEqual({ error: 'NdefCounterError' });
     const next = await linkByNumber('00000006');
     const changed = await confirm(next.body.txId, {
       signatures: signChallenges(FRESH_NDEF_CARD.privateKey, next.body.challenges, 'sha256'),
@@ -178,11 +176,20 @@ describe('linking an NDEF card by its number', () => {
     expect(changed.body).toEqual({ error: 'NdefCounterError' });
   });
 
-  it('refuses a card without NDEF key record and a malformed number', async () => {
-    expect((await linkByNumber('00000001', FRESH_CARD.cardNumber)).body).toEqual({
+  it.each([
+    ['an older counter', '00000004'],
+    ['the same counter', '00000005'],
+  ])('refuses %s than the back-end has taken, with "NdefCounterError"', async (_case, counter) => {
+    suite.standin.state().cards.get(FRESH_NDEF_CARD.cardNumber)!.counter = 5;
+    expect((await linkByNumber(counter)).body).toEqual({ error: 'NdefCounterError' });
+  });
+
+  it('links each kind on its own road: a Kezu card not by number, an NDEF card not by key', async () => {
+    expect((await linkByNumber('00000002', FRESH_CARD.cardNumber)).body).toEqual({
       error: 'CardLinkError',
     });
-    expect((await linkByNumber('00000001', 'null')).body).toEqual({ error: 'BadRequest' });
+    expect((await linkByKey(FRESH_NDEF_CARD)).body).toEqual({ error: 'CardLinkError' });
+    expect((await linkByNumber('00000002', 'null')).body).toEqual({ error: 'BadRequest' });
   });
 });
 
@@ -222,15 +229,18 @@ describe('virtual cards and minted cards', () => {
 
   it('mints a factory-new card whose keys the caller gets and the back-end keeps only in part', async () => {
     const minted = await request<FixtureCard>(suite.standin, 'POST', '/__standin/cards', {
-      body: { kind: 'ndef', initialPin: '111111' },
+      body: { kind: 'varnoke', initialPin: '111111' },
     });
     expect(minted.body).toMatchObject({
-      kind: 'ndef',
+      kind: 'varnoke',
       owner: null,
       pin: '958072',
-      counter: '00000001',
       initialPin: '111111',
     });
+    const ndef = await request<FixtureCard>(suite.standin, 'POST', '/__standin/cards', {
+      body: { kind: 'ndef' },
+    });
+    expect(ndef.body).toMatchObject({ kind: 'ndef', counter: '00000001' });
     const kept = suite.standin.state().cards.get(minted.body.cardNumber)!;
     expect(JSON.stringify({ ...kept, balances: [...kept.balances] })).not.toContain(
       minted.body.privateKey,

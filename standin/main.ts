@@ -2,7 +2,8 @@
 // It listens where the app is built to look (KEZU_API, default http://127.0.0.1:8787) unless
 // KEZU_STANDIN_PORT says otherwise (0: any free port). Tokens are checked against the Auth emulator at
 // FIREBASE_AUTH_EMULATOR_HOST or AUTH_EMULATOR_HOST (127.0.0.1:9099), project FIREBASE_PROJECT_ID
-// (demo-kezu). KEZU_STANDIN_QUIET=1 drops the request log.
+// (demo-kezu). KEZU_STANDIN_CHALLENGE_MS sets how long a challenge waits for its signatures (five
+// minutes). KEZU_STANDIN_QUIET=1 drops the request log.
 import { startStandin } from './server';
 
 function listenPort(): number {
@@ -19,6 +20,9 @@ async function main(): Promise<void> {
     authEmulatorHost:
       process.env.FIREBASE_AUTH_EMULATOR_HOST || process.env.AUTH_EMULATOR_HOST || '127.0.0.1:9099',
     projectId: process.env.FIREBASE_PROJECT_ID || 'demo-kezu',
+    challengeLifetimeMs: process.env.KEZU_STANDIN_CHALLENGE_MS
+      ? Number(process.env.KEZU_STANDIN_CHALLENGE_MS)
+      : undefined,
     log: quiet ? undefined : (line) => console.log(line),
   });
   console.log(`Stand-in back-end on ${standin.url}/api/v1 (control: ${standin.url}/__standin/)`);

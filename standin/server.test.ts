@@ -1,6 +1,8 @@
+import { connect } from 'node:net';
 import { contactHash } from './lib/accounts';
 import { fixture } from './lib/fixture';
-import { apiRequest, request, standinSuite } from './testing/harness';
+import { MAX_BODY_BYTES } from './lib/http';
+import { apiRequest, request, standinSuite, unsignedIdToken } from './testing/harness';
 
 const ALICE_CARD = '5300000000003322';
 const ALICE_NDEF_CARD = '5300000000004411';
@@ -137,21 +139,55 @@ describe('accounts', () => {
       body: { accountDetails: [{ providerId: 'google.com' }], accountType: 'google' },
     });
     expect(signedIn.body).toEqual(synced.body);
-    const badType = await apiRequest(suite.standin, 'POST', 'account', {
+    const notRecord = await apiRequest(suite.standin, 'POST', 'account', {
       token: tokens.alice,
-      body: { accountType: 'fax' },
+      body: ['google'],
     });
-    expect(badType).toMatchObject({ status: 400, body: { error: 'UserSaveError' } });
+    expect(notRecord).toMatchObject({ status: 400, body: { error: 'BadRequest' } });
   });
 
-  it('makes an account for a new identity on sign-in, without cards', async () => {
-    const token = await suite.standin.identity.idTokenFor('carol');
-    const answer = await apiRequest(suite.standin, 'POST', 'account', {
-      token,
-      body: { accountDetails: null, accountType: 'anonymous' },
-    });
-    expect(answer.body).toMatchObject({ uid: 'carol', kyc_tier: 0, cards: {} });
-  });
+  it.each([
+    ['google.com', 'google', 1],
+    ['password', 'email', 1],
+    ['emailLink', 'email', 1],
+    ['anonymous', 'anonymous', 0],
+  ])(
+    'makes a new account after a "%s" sign-in of type %s, whatever type the body names',
+    async (provider, accountType, kycTier) => {
+      const token = await unsignedIdToken(suite, 'carol', {
+        sign_in_provider: provider,
+        identities: {},
+      });
+      const answer = await apiRequest(suite.standin, 'POST', 'account', {
+        token,
+        body: { accountDetails: null, accountType: 'google' },
+      });
+      expect(answer.body).toMatchObject({ uid: 'carol', kyc_tier: kycTier, cards: {} });
+      expect(suite.standin.state().accounts.get('carol')?.accountType).toBe(accountType);
+    },
+  );
+
+  it.each([
+    ['no sign-in claim', 'alice', undefined, 401, 'InvalidToken'],
+    ['a sign-in claim without provider', 'carol', { identities: {} }, 401, 'InvalidToken'],
+    ['a custom-token sign-in', 'carol', { sign_in_provider: 'custom' }, 400, 'UserSaveError'],
+    ['a phone sign-in', 'carol', { sign_in_provider: 'phone' }, 400, 'UserSaveError'],
+  ])(
+    'refuses a token with %s by name on the account roads',
+    async (_case, uid, firebase, status, error) => {
+      const token = await unsignedIdToken(suite, uid, firebase);
+      const calls: Array<[string, unknown]> = [
+        ['account', { accountDetails: null, accountType: 'email' }],
+        ['account', undefined],
+        ['account/update', undefined],
+      ];
+      for (const [path, body] of calls) {
+        const answer = await apiRequest(suite.standin, 'POST', path, { token, body });
+        expect(answer).toMatchObject({ status, body: { error } });
+      }
+      expect(suite.standin.state().accounts.has('carol')).toBe(false);
+    },
+  );
 
   it('keeps the name, the device token and a phone number only the identity service verified', async () => {
     const named = await apiRequest(suite.standin, 'POST', 'account/user/name', {
@@ -205,7 +241,10 @@ describe('accounts', () => {
   });
 
   it('upgrades an anonymous account once a Google identity is linked to it', async () => {
-    const before = await suite.standin.identity.idTokenFor('dave');
+    const before = await unsignedIdToken(suite, 'dave', {
+      sign_in_provider: 'anonymous',
+      identities: {},
+    });
     await apiRequest(suite.standin, 'POST', 'account', {
       token: before,
       body: { accountDetails: null, accountType: 'anonymous' },
@@ -445,4 +484,123 @@ describe('the server itself', () => {
     });
     expect(shortNumber).toMatchObject({ status: 400, body: { error: 'BadRequest' } });
   });
+});
+
+describe('what the server takes in', () => {
+  it('takes bodies only as application/json, and control requests only as JSON even without one', async () => {
+    const before = suite.standin.state();
+    const bearer = { Authorization: `Bearer ${tokens.alice}` };
+    const refused: Array<[string, Record<string, string>, string?]> = [
+      ['/api/v1/account/user/name', { ...bearer, 'Content-Type': 'text/plain' }, '{"name":"M"}'],
+      ['/api/v1/account/user/name', { ...bearer }, '{"name":"M"}'],
+      [
+        '/api/v1/account/user/name',
+        { ...bearer, 'Content-Type': 'application/x-www-form-urlencoded' },
+        'name=M',
+      ],
+      [
+        '/api/v1/account/devicetoken',
+        { ...bearer, 'Content-Type': 'multipart/form-data; boundary=b' },
+        '--b\r\nContent-Disposition: form-data; name="token"\r\n\r\nx\r\n--b--\r\n',
+      ],
+      ['/__standin/reset', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+      ['/__standin/reset', {}],
+      ['/__standin/faults', { 'Content-Type': 'text/plain' }, '{"path":"/x","status":500}'],
+      ['/__standin/seed', { 'Content-Type': 'text/plain' }, '{"exchangeRates":{}}'],
+    ];
+    for (const [path, headers, body] of refused) {
+      const answer = await fetch(`${suite.standin.url}${path}`, { method: 'POST', headers, body });
+      expect([path, answer.status, await answer.json()]).toEqual([
+        path,
+        415,
+        { error: 'UnsupportedMediaType' },
+      ]);
+    }
+    expect(suite.standin.state()).toBe(before);
+    expect(before.accounts.get('alice')?.name).toBe('Alice Example');
+    expect(before.deviceTokens.size).toBe(0);
+    expect(suite.standin.faults.list()).toEqual([]);
+    expect(before.exchangeRates).toHaveProperty('btc_eur');
+    const charset = await fetch(`${suite.standin.url}/api/v1/account/user/name`, {
+      method: 'POST',
+      headers: { ...bearer, 'Content-Type': 'Application/JSON; charset=utf-8' },
+      body: '{"name":"Alice C."}',
+    });
+    expect(await charset.json()).toEqual({ name: 'Alice C.' });
+  });
+
+  it('refuses a public key of the right form that is not a point of the curve', async () => {
+    // x = 5 has no y on secp256k1.
+    const offCurve = `02${'00'.repeat(31)}05`;
+    const token = tokens.alice;
+    const calls: Array<[string, string, unknown?]> = [
+      ['POST', 'account/onboard', { publicKey: offCurve }],
+      ['POST', 'account/verify', { publicKey: offCurve }],
+      ['POST', 'account/link', { publicKey: offCurve }],
+      ['POST', 'account/link/virtual', { publicKey: offCurve }],
+      ['POST', 'card', { publicKey: offCurve }],
+      ['POST', 'account/card/unlink', { publicKey: offCurve }],
+      ['GET', `card/pk/${offCurve}`],
+    ];
+    for (const [method, path, body] of calls) {
+      const answer = await apiRequest(suite.standin, method, path, { token, body });
+      expect([path, answer.status, answer.body]).toEqual([
+        path,
+        400,
+        { error: 'InvalidPublicKey' },
+      ]);
+    }
+    const seeded = await request(suite.standin, 'POST', '/__standin/seed', {
+      body: {
+        cards: [{ ...fixture.cards[3], cardNumber: '5300000000008804', publicKey: offCurve }],
+      },
+    });
+    expect(seeded.status).toBe(400);
+  });
+
+  /** Writes raw HTTP/1.1 on one connection and gives back all that comes before the server closes it. */
+  const onOneConnection = (text: string | Buffer[]) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(suite.standin.port, '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+      socket.on('end', () => resolve(received));
+      socket.on('error', reject);
+      for (const part of typeof text === 'string' ? [text] : text) socket.write(part);
+    });
+
+  const OVER_LIMIT = Buffer.alloc(MAX_BODY_BYTES + 1, 'x');
+  const THEN_HEALTH = 'GET /__standin/health HTTP/1.1\r\nHost: standin\r\n\r\n';
+
+  it.each([
+    [
+      'announced by its length',
+      [
+        `POST /api/v1/account/user/name HTTP/1.1\r\nHost: standin\r\nContent-Type: application/json\r\nContent-Length: ${OVER_LIMIT.length}\r\n\r\n`,
+      ],
+    ],
+    [
+      'sent in chunks to a control endpoint',
+      [
+        'POST /__standin/seed HTTP/1.1\r\nHost: standin\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n',
+        `${OVER_LIMIT.length.toString(16)}\r\n`,
+        OVER_LIMIT.toString('latin1'),
+        '\r\n0\r\n\r\n',
+      ],
+    ],
+  ])(
+    'answers a body over the limit %s with 413 "PayloadTooLarge" and closes the connection',
+    async (_case, head) => {
+      const parts = head.length === 1 ? [head[0], OVER_LIMIT.toString('latin1')] : head;
+      const received = await onOneConnection(
+        [...parts, THEN_HEALTH].map((p) => Buffer.from(p, 'latin1')),
+      );
+      const answers = received.match(/^HTTP\/1\.1 \d+/gm);
+      expect(answers).toEqual(['HTTP/1.1 413']);
+      expect(received).toMatch(/^connection: close\r$/im);
+      expect(received).toContain('{"error":"PayloadTooLarge"}');
+      const next = await request(suite.standin, 'GET', '/__standin/health');
+      expect(next.body).toEqual({ ok: true });
+    },
+  );
 });

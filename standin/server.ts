@@ -21,6 +21,8 @@ export interface StandinOptions {
   authEmulatorHost: string;
   projectId: string;
   fixturesDir?: string;
+  /** How long a link or transfer challenge waits for its signatures (default five minutes). */
+  challengeLifetimeMs?: number;
   /** Create the fixture accounts' users in the Auth emulator at start and on reset (default true). */
   provisionUsers?: boolean;
   /** One line per request (method, path, status); never headers or bodies. */
@@ -71,7 +73,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
   const faults = new FaultTable();
   const hung = new Set<ServerResponse>();
-  let state = new StandinState(readFixtureSeed(fixturesDir));
+  const freshState = (seed: SeedData) => new StandinState(seed, options.challengeLifetimeMs);
+  let state = freshState(readFixtureSeed(fixturesDir));
   const received: ReceivedRequest[] = [];
   let baseUrl = '';
 
@@ -98,7 +101,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       faults.clear();
       received.length = 0;
       const seed = readFixtureSeed(fixturesDir);
-      state = new StandinState(seed);
+      state = freshState(seed);
       await provision(seed);
     },
     async seed(data) {
@@ -118,7 +121,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const router = [api, control].find((candidate) => candidate.owns(url.pathname));
     const found = router?.match(method, url.pathname);
     if (!found) throw new HttpError(404, 'NotFound');
-    const body = method === 'GET' ? undefined : await readJsonBody(req);
+    // A control request must be JSON even without a body: a plain form post from a web page never is.
+    const body =
+      method === 'GET'
+        ? undefined
+        : await readJsonBody(req, router === control ? 'always' : 'whenBodyPresent');
     return found.handler({
       method,
       pathname: url.pathname,

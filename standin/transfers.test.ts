@@ -1,4 +1,5 @@
 import { contactHash } from './lib/accounts';
+import { unitsNumber } from './lib/amounts';
 import type { ServerTransaction } from './lib/state';
 import { fixtureCard } from './lib/fixture';
 import { apiRequest, request, standinSuite } from './testing/harness';
@@ -17,8 +18,10 @@ interface Challenges {
 const suite = standinSuite(['alice']);
 const { tokens } = suite;
 
+const units = (cardNumber: string, currency: string) =>
+  suite.standin.state().cards.get(cardNumber)!.balances.get(currency) ?? 0n;
 const balance = (cardNumber: string, currency: string) =>
-  suite.standin.state().cards.get(cardNumber)!.balances.get(currency) ?? 0;
+  unitsNumber(units(cardNumber, currency), currency);
 
 const requestTransfer = (
   currency: string,
@@ -144,21 +147,127 @@ describe('a transfer between cards', () => {
     );
     expect(signed.status).toBe(200);
     expect(suite.standin.state().cards.get(ALICE_NDEF_CARD.cardNumber)!.counter).toBe(3);
-    const next = await requestTransfer(
-      'LTC',
-      { recipient: BOB_CARD.cardNumber, amount: '1' },
+  });
+
+  it.each([
+    ['an older counter', '00000002'],
+    ['the same counter', '00000003'],
+  ])(
+    'refuses an NDEF transfer with %s, and the refused transfer cannot be confirmed again',
+    async (_case, counter) => {
+      suite.standin.state().cards.get(ALICE_NDEF_CARD.cardNumber)!.counter = 3;
+      const asked = await requestTransfer(
+        'LTC',
+        { recipient: BOB_CARD.cardNumber, amount: '1' },
+        ALICE_NDEF_CARD.cardNumber,
+      );
+      const signatures = signChallenges(
+        ALICE_NDEF_CARD.privateKey,
+        asked.body.challenges,
+        'sha256',
+      );
+      const confirmWith = (tapCounter: string) =>
+        signTransfer(
+          'LTC',
+          asked.body.id,
+          { signatures, counter: tapCounter },
+          ALICE_NDEF_CARD.cardNumber,
+        );
+      expect((await confirmWith(counter)).body).toEqual({ error: 'NdefCounterError' });
+      expect((await confirmWith('00000004')).body).toEqual({ error: 'TmpTxNotFound' });
+      expect(balance(ALICE_NDEF_CARD.cardNumber, 'LTC')).toBe(3);
+      expect(suite.standin.state().cards.get(ALICE_NDEF_CARD.cardNumber)!.counter).toBe(3);
+    },
+  );
+
+  it('moves amounts exactly, down to one unit of the currency', async () => {
+    const satoshi = await requestTransfer('BTC', {
+      recipient: BOB_CARD.cardNumber,
+      amount: '0.00000001',
+    });
+    await signTransfer('BTC', satoshi.body.id, {
+      signatures: signChallenges(ALICE_CARD.privateKey, satoshi.body.challenges, 'digest'),
+    });
+    expect(balance(ALICE_CARD.cardNumber, 'BTC')).toBe(0.49999999);
+    expect(balance(BOB_CARD.cardNumber, 'BTC')).toBe(1.00000001);
+    const wei = await requestTransfer('ETH', {
+      recipient: BOB_CARD.cardNumber,
+      amount: '0.000000000000000001',
+    });
+    await signTransfer('ETH', wei.body.id, {
+      signatures: signChallenges(ALICE_CARD.privateKey, wei.body.challenges, 'digest'),
+    });
+    expect(units(ALICE_CARD.cardNumber, 'ETH')).toBe(2_249_999_999_999_999_999n);
+    expect(units(BOB_CARD.cardNumber, 'ETH')).toBe(1n);
+  });
+});
+
+describe('signatures checked by the kind of the paying card', () => {
+  const NDEF_SIGNED = (challenges: string[]) => ({
+    signatures: signChallenges(ALICE_NDEF_CARD.privateKey, challenges, 'sha256'),
+    counter: '00000009',
+  });
+
+  it.each([
+    [
+      'a Kezu card signed as an NDEF card, with a counter',
+      ALICE_CARD,
+      (challenges: string[]) => ({
+        signatures: signChallenges(ALICE_CARD.privateKey, challenges, 'sha256'),
+        counter: '00000009',
+      }),
+      'SignatureError',
+    ],
+    [
+      'an NDEF card signed as a Kezu card, without a counter',
+      ALICE_NDEF_CARD,
+      (challenges: string[]) => ({
+        signatures: signChallenges(ALICE_NDEF_CARD.privateKey, challenges, 'digest'),
+      }),
+      'NdefCounterError',
+    ],
+    [
+      'an NDEF card signed over the digests, with a counter',
+      ALICE_NDEF_CARD,
+      (challenges: string[]) => ({
+        ...NDEF_SIGNED(challenges),
+        signatures: signChallenges(ALICE_NDEF_CARD.privateKey, challenges, 'digest'),
+      }),
+      'SignatureError',
+    ],
+  ])('refuses %s', async (_case, card, sign, error) => {
+    const asked = await requestTransfer(
+      'BTC',
+      { recipient: BOB_CARD.cardNumber, amount: '0.001' },
+      card.cardNumber,
+    );
+    const answer = await signTransfer(
+      'BTC',
+      asked.body.id,
+      sign(asked.body.challenges),
+      card.cardNumber,
+    );
+    expect(answer.body).toEqual({ error });
+    expect(balance(BOB_CARD.cardNumber, 'BTC')).toBe(1);
+  });
+
+  it('takes the digests from a card restored to the phone, whatever its kind', async () => {
+    await apiRequest(suite.standin, 'POST', `card/${ALICE_NDEF_CARD.cardNumber}/restore`, {
+      token: tokens.alice,
+    });
+    const asked = await requestTransfer(
+      'BTC',
+      { recipient: BOB_CARD.cardNumber, amount: '0.001' },
       ALICE_NDEF_CARD.cardNumber,
     );
-    const stale = await signTransfer(
-      'LTC',
-      next.body.id,
-      {
-        signatures: signChallenges(ALICE_NDEF_CARD.privateKey, next.body.challenges, 'sha256'),
-        counter: '00000002',
-      },
+    const answer = await signTransfer(
+      'BTC',
+      asked.body.id,
+      { signatures: signChallenges(ALICE_NDEF_CARD.privateKey, asked.body.challenges, 'digest') },
       ALICE_NDEF_CARD.cardNumber,
     );
-    expect(stale.body).toEqual({ error: 'NdefCounterError' });
+    expect(answer.status).toBe(200);
+    expect(balance(BOB_CARD.cardNumber, 'BTC')).toBe(1.001);
   });
 });
 
@@ -215,6 +324,24 @@ describe('refused transfers', () => {
       'InvalidAmount',
     ],
     ['a zero amount', 'BTC', { recipient: '5300000000005500', amount: '0' }, 'InvalidAmount'],
+    [
+      'half a satoshi',
+      'BTC',
+      { recipient: '5300000000005500', amount: '0.000000005' },
+      'InvalidAmount',
+    ],
+    [
+      'a tenth of a drop',
+      'XRP',
+      { recipient: '5300000000005500', amount: '0,0000001' },
+      'InvalidAmount',
+    ],
+    [
+      'a tenth of a cent',
+      'KEZU',
+      { recipient: '5300000000005500', amount: '0.001' },
+      'InvalidAmount',
+    ],
   ])('refuses %s', async (_case, currency, body, error) => {
     const answer = await requestTransfer(currency, body);
     expect(answer.body).toEqual({ error });

@@ -2,16 +2,15 @@
 import { accountOf, cardHoldersByHash, upgradeAccount } from './accounts';
 import { authed, ok, open, type ApiDeps } from './apiContext';
 import { HttpError, asRecord, requireString, requireStringList, type Router } from './http';
-import { confirmLink, createVirtualCard, openLink, parseCounter } from './links';
-import { PUBLIC_KEY } from './signatures';
-import { CARD_NUMBER, type AccountType, type CardState, type StandinState } from './state';
+import { confirmLink, createVirtualCard, openLink, risingCounter } from './links';
+import { readPublicKey } from './signatures';
+import { CARD_NUMBER, type CardState, type StandinState } from './state';
 import { pageOf, readTransactionQuery } from './transfers';
 
-const ACCOUNT_TYPES: readonly AccountType[] = ['google', 'email', 'anonymous'];
 const PHONE = /^\+[1-9]\d{6,14}$/;
 
 function cardByPublicKey(state: StandinState, body: Record<string, unknown>): CardState {
-  const card = state.cardByPublicKey(requireString(body, 'publicKey', PUBLIC_KEY));
+  const card = state.cardByPublicKey(readPublicKey(body.publicKey));
   if (!card) throw new HttpError(404, 'CardNotFound');
   return card;
 }
@@ -23,11 +22,9 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
       'POST',
       'account',
       authed(deps, ({ state, caller, body }) => {
-        if (body === undefined) return ok(state.accountRecord(accountOf(state, caller)));
-        const type = asRecord(body).accountType;
-        if (typeof type !== 'string' || !ACCOUNT_TYPES.includes(type as AccountType))
-          throw new HttpError(400, 'UserSaveError');
-        return ok(state.accountRecord(accountOf(state, caller, type as AccountType)));
+        // The body's accountType is the app's say; the token tells how the user signed in.
+        if (body !== undefined) asRecord(body);
+        return ok(state.accountRecord(accountOf(state, caller)));
       }),
     )
     .add(
@@ -140,9 +137,9 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
       'account/link',
       authed(deps, ({ state, caller, body }) => {
         const card = cardByPublicKey(state, asRecord(body));
-        if (card.virtual === 1) throw new HttpError(400, 'CardLinkError');
-        // The hardware card picks its own sign mode when it changes the PIN and signs.
-        const link = openLink(state, caller.uid, card, 'either');
+        // A Kezu card signs on the card; an NDEF card links by its number, with its counter.
+        if (card.virtual === 1 || card.kind !== 'varnoke') throw new HttpError(400, 'CardLinkError');
+        const link = openLink(state, caller.uid, card);
         return ok({
           txId: link.txId,
           challenges: link.challenges,
@@ -154,7 +151,7 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
       'POST',
       'account/link/virtual',
       authed(deps, ({ state, caller, body }) => {
-        const publicKey = requireString(asRecord(body), 'publicKey', PUBLIC_KEY);
+        const publicKey = readPublicKey(asRecord(body).publicKey);
         const card =
           state.cardByPublicKey(publicKey) ?? createVirtualCard(state, caller.uid, publicKey, 1);
         if (card.owner !== caller.uid)
@@ -169,11 +166,11 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
         if (!CARD_NUMBER.test(params.cardNumber)) throw new HttpError(400, 'BadRequest');
         const card = state.cards.get(params.cardNumber);
         if (!card) throw new HttpError(404, 'CardNotFound');
-        if (!card.communicationKey) throw new HttpError(400, 'CardLinkError');
+        if (card.kind !== 'ndef' || card.virtual === 1 || !card.communicationKey)
+          throw new HttpError(400, 'CardLinkError');
         const counter = requireString(asRecord(body), 'counter');
-        if (parseCounter(counter) < (card.counter ?? 0))
-          throw new HttpError(400, 'NdefCounterError');
-        const link = openLink(state, caller.uid, card, 'sha256', counter);
+        risingCounter(card, counter);
+        const link = openLink(state, caller.uid, card, counter);
         return ok({
           txId: link.txId,
           challenges: link.challenges,

@@ -1,25 +1,31 @@
 // Accounts: sign-in, sync, profile fields, device tokens, contacts matching.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { HttpError } from './http';
 import type { Caller } from './identity';
 import type { Account, AccountType, StandinState } from './state';
 
-const PROVIDER_TYPES: Record<string, AccountType> = {
-  'google.com': 'google',
-  anonymous: 'anonymous',
-};
+const PROVIDER_TYPES: ReadonlyMap<string, AccountType> = new Map([
+  ['google.com', 'google'],
+  ['password', 'email'],
+  ['emailLink', 'email'],
+  ['anonymous', 'anonymous'],
+]);
 
+/** The account type follows how the token's user signed in, never what a request says. */
 function typeOfCaller(caller: Caller): AccountType {
-  return PROVIDER_TYPES[caller.claims.firebase.sign_in_provider] ?? 'email';
+  const type = PROVIDER_TYPES.get(caller.signInProvider);
+  if (type === undefined) throw new HttpError(400, 'UserSaveError');
+  return type;
 }
 
 const claimText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The caller's account, made from the token's claims on first contact. */
-export function accountOf(state: StandinState, caller: Caller, accountType?: AccountType): Account {
+export function accountOf(state: StandinState, caller: Caller): Account {
   const existing = state.accounts.get(caller.uid);
   if (existing) return existing;
-  const type = accountType ?? typeOfCaller(caller);
+  const type = typeOfCaller(caller);
   const account: Account = {
     uid: caller.uid,
     name: claimText(caller.claims.name),
@@ -36,8 +42,7 @@ export function accountOf(state: StandinState, caller: Caller, accountType?: Acc
 
 /** After an anonymous user linked a Google identity: the account takes the identity's details. */
 export function upgradeAccount(account: Account, caller: Caller): void {
-  const identities = caller.claims.firebase.identities ?? {};
-  if (!identities['google.com'] && caller.claims.firebase.sign_in_provider !== 'google.com') return;
+  if (!caller.providers.includes('google.com') && caller.signInProvider !== 'google.com') return;
   account.accountType = 'google';
   account.kyc_tier = Math.max(account.kyc_tier, 1);
   account.name = account.name || claimText(caller.claims.name);

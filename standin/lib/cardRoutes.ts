@@ -1,16 +1,18 @@
 // The /api/v1/card... endpoints and the exchange rates.
+import { knownCurrency, unitsNumber } from './amounts';
 import { authed, ok, open, type ApiDeps, type AuthedCall } from './apiContext';
-import { HttpError, asRecord, optionalString, requireString, type Router } from './http';
-import { createVirtualCard, parseCounter } from './links';
-import { PUBLIC_KEY, signaturesMatch } from './signatures';
-import { CURRENCIES, type CardState } from './state';
+import { takeChallenge } from './challenges';
+import { HttpError, asRecord, optionalString, type Router } from './http';
+import { createVirtualCard, risingCounter } from './links';
+import { readPublicKey, signaturesMatch, type SignMode } from './signatures';
+import { balancesOf, type CardState } from './state';
 import { completeTransfer, openTransfer, pageOf, readTransactionQuery } from './transfers';
 
-function knownCurrency(code: string): string {
-  if (!(CURRENCIES as readonly string[]).includes(code))
-    throw new HttpError(404, 'CurrencyNotFound');
-  return code;
-}
+/**
+ * How a card signs a transfer, by its own kind: an NDEF card over the challenges' SHA-256 with its
+ * tap counter; a Kezu card, or any card whose key now lives on the phone, the challenges themselves.
+ */
+const signsAsNdef = (card: CardState): boolean => card.kind === 'ndef' && card.virtual !== 1;
 
 const ownCard = ({ state, caller, params }: AuthedCall): CardState =>
   state.ownedCard(caller.uid, params.cardNumber);
@@ -36,7 +38,7 @@ export function registerCardRoutes(router: Router, deps: ApiDeps): void {
       'POST',
       'card',
       authed(deps, ({ state, caller, body }) => {
-        const publicKey = requireString(asRecord(body), 'publicKey', PUBLIC_KEY);
+        const publicKey = readPublicKey(asRecord(body).publicKey);
         const existing = state.cardByPublicKey(publicKey);
         if (existing && existing.owner !== caller.uid)
           throw new HttpError(409, 'CardIsAlreadyLinkedToAnotherUserError');
@@ -47,8 +49,7 @@ export function registerCardRoutes(router: Router, deps: ApiDeps): void {
       'GET',
       'card/pk/:publicKey',
       authed(deps, ({ state, caller, params }) => {
-        if (!PUBLIC_KEY.test(params.publicKey)) throw new HttpError(400, 'BadRequest');
-        const card = state.cardByPublicKey(params.publicKey);
+        const card = state.cardByPublicKey(readPublicKey(params.publicKey));
         if (!card) throw new HttpError(404, 'CardNotFound');
         if (card.owner !== caller.uid) throw new HttpError(401, 'CardIsNotLinkedToUser');
         return ok(state.cardRecord(card));
@@ -73,8 +74,7 @@ export function registerCardRoutes(router: Router, deps: ApiDeps): void {
       'GET',
       'card/:cardNumber/balance',
       authed(deps, (call) => {
-        const card = ownCard(call);
-        return ok([...card.balances].map(([currency, balance]) => ({ currency, balance })));
+        return ok(balancesOf(ownCard(call)));
       }),
     )
     .add(
@@ -83,7 +83,7 @@ export function registerCardRoutes(router: Router, deps: ApiDeps): void {
       authed(deps, (call) => {
         const card = ownCard(call);
         const currency = knownCurrency(call.params.currency);
-        return ok({ currency, balance: card.balances.get(currency) ?? 0 });
+        return ok({ currency, balance: unitsNumber(card.balances.get(currency) ?? 0n, currency) });
       }),
     )
     .add(
@@ -137,8 +137,8 @@ export function registerCardRoutes(router: Router, deps: ApiDeps): void {
         return ok({
           id: transfer.id,
           challenges: transfer.challenges,
-          amount: transfer.amount,
-          fee: transfer.fee,
+          amount: unitsNumber(transfer.amount, currency),
+          fee: unitsNumber(transfer.fee, currency),
           currency,
         });
       }),
@@ -149,34 +149,21 @@ export function registerCardRoutes(router: Router, deps: ApiDeps): void {
       authed(deps, (call) => {
         const card = ownCard(call);
         const currency = knownCurrency(call.params.currency);
-        const transfer = call.state.transfers.get(call.params.txId);
-        if (
-          !transfer ||
-          transfer.uid !== call.caller.uid ||
-          transfer.cardNumber !== card.cardNumber ||
-          transfer.currency !== currency
-        ) {
-          throw new HttpError(404, 'TmpTxNotFound');
-        }
+        const transfer = takeChallenge(
+          call.state.transfers,
+          call.params.txId,
+          (entry) =>
+            entry.uid === call.caller.uid &&
+            entry.cardNumber === card.cardNumber &&
+            entry.currency === currency,
+        );
         const body = asRecord(call.body);
-        // A counter comes with NDEF signatures only, which sign the challenge's SHA-256.
-        const ndef = body.counter !== undefined && body.counter !== null;
-        if (
-          !signaturesMatch(
-            card.publicKey,
-            transfer.challenges,
-            body.signatures,
-            ndef ? 'sha256' : 'digest',
-          )
-        ) {
-          call.state.transfers.delete(transfer.id);
+        const ndef = signsAsNdef(card);
+        const counter = ndef ? risingCounter(card, body.counter) : undefined;
+        const mode: SignMode = ndef ? 'sha256' : 'digest';
+        if (!signaturesMatch(card.publicKey, transfer.challenges, body.signatures, mode))
           throw new HttpError(400, 'SignatureError');
-        }
-        if (ndef) {
-          const counter = parseCounter(body.counter);
-          if (counter < (card.counter ?? 0)) throw new HttpError(400, 'NdefCounterError');
-          card.counter = counter;
-        }
+        if (counter !== undefined) card.counter = counter;
         return ok({ transaction: completeTransfer(call.state, transfer, card) });
       }),
     );

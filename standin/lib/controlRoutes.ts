@@ -1,5 +1,6 @@
 // Control endpoints under /__standin/ for people and tests: reset, seed, mint, faults, push, tokens.
 import { randomInt } from 'node:crypto';
+import { toUnits } from './amounts';
 import { buildCardFixture, randomCardSecrets } from './cardKeys';
 import type { FaultTable } from './faults';
 import { generateHistory } from './history';
@@ -8,8 +9,8 @@ import type { CardKind, FixtureCard } from './fixtureTypes';
 import { HttpError, asRecord, optionalString, requireString, type Router } from './http';
 import type { Identity } from './identity';
 import { checkSeed } from './seedCheck';
-import { depositFromOutside, parseAmount } from './transfers';
-import { CARD_NUMBER, type SeedData, type StandinState } from './state';
+import { depositFromOutside } from './transfers';
+import { CARD_NUMBER, balancesOf, type SeedData, type StandinState } from './state';
 
 /** The most records one history request may add. */
 export const MAX_HISTORY = 1000;
@@ -62,7 +63,9 @@ function publicView(state: StandinState) {
       ...state.cardRecord(card),
       kind: card.kind,
       owner: card.owner,
-      balances: Object.fromEntries(card.balances),
+      balances: Object.fromEntries(
+        balancesOf(card).map(({ currency, balance }) => [currency, balance]),
+      ),
       counter: card.counter,
     })),
     transactions: state.transactions,
@@ -103,7 +106,7 @@ export function registerControlRoutes(router: Router, deps: ControlDeps): void {
         deps.state(),
         card,
         currency,
-        parseAmount(fields.amount),
+        toUnits(fields.amount, currency, 'positive'),
         from,
         optionalString(fields, 'message'),
       );

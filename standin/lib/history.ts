@@ -46,7 +46,7 @@ export function generateHistory({
       toAddress: incoming ? cardAddress : outside,
       message: incoming ? `Payment ${index + 1}` : '',
       reference: '',
-      fee: incoming ? 0 : (EXTERNAL_FEES[currency] ?? 0),
+      fee: incoming ? 0 : Number(EXTERNAL_FEES[currency] ?? 0),
       blockchainTxId,
       url: `${EXPLORERS[currency] ?? 'https://explorer.kezu.example/tx/'}${blockchainTxId}`,
     };

@@ -17,6 +17,8 @@ export interface Reply {
   body?: unknown;
   contentType?: string;
   raw?: Buffer | string;
+  /** The connection ends after this answer (the rest of the request was never read). */
+  closeConnection?: boolean;
 }
 
 export interface RequestContext {
@@ -36,7 +38,7 @@ interface Route {
   handler: Handler;
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export class Router {
   private readonly routes: Route[] = [];
@@ -87,16 +89,41 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
   return params;
 }
 
-export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'BadRequest');
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return undefined;
+/** Which requests must say their body is JSON: those that carry one, or every one (control requests). */
+export type JsonRule = 'whenBodyPresent' | 'always';
+
+const isJsonMediaType = (header: string | undefined): boolean =>
+  header?.split(';')[0].trim().toLowerCase() === 'application/json';
+
+function readText(req: IncomingMessage): Promise<string> {
+  const declared = Number(req.headers['content-length']);
+  if (declared > MAX_BODY_BYTES) return Promise.reject(new HttpError(413, 'PayloadTooLarge'));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // The rest flows by unread; the answer closes the connection.
+      req.off('data', onData);
+      reject(new HttpError(413, 'PayloadTooLarge'));
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.once('error', reject);
+  });
+}
+
+/** The request's JSON body, undefined when it has none; a body must come as application/json. */
+export async function readJsonBody(req: IncomingMessage, rule: JsonRule): Promise<unknown> {
+  const text = await readText(req);
+  const present = text.trim() !== '';
+  if ((present || rule === 'always') && !isJsonMediaType(req.headers['content-type']))
+    throw new HttpError(415, 'UnsupportedMediaType');
+  if (!present) return undefined;
   try {
     return JSON.parse(text);
   } catch {
@@ -112,6 +139,7 @@ export function sendReply(
   if (res.writableEnded || res.destroyed) return;
   const status = reply.status ?? 200;
   for (const [name, value] of Object.entries(extraHeaders)) res.setHeader(name, value);
+  if (reply.closeConnection) res.setHeader('Connection', 'close');
   if (reply.raw !== undefined) {
     res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
     res.end(reply.raw);
@@ -131,6 +159,7 @@ export function errorReply(error: unknown): Reply {
     return {
       status: error.status,
       body: error.errorName === undefined ? undefined : { error: error.errorName },
+      closeConnection: error.status === 413,
     };
   }
   return { status: 500, body: { error: 'InternalError' } };

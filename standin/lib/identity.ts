@@ -12,6 +12,10 @@ import { HttpError } from './http';
 
 export interface Caller {
   uid: string;
+  /** How the token's user signed in: "google.com", "password", "emailLink", "anonymous", "custom", ... */
+  signInProvider: string;
+  /** The providers the user's identity holds, "google.com" once a Google identity is linked. */
+  providers: string[];
   claims: DecodedIdToken;
 }
 
@@ -38,6 +42,17 @@ function tokenFailureName(code: string | undefined): string {
   if (code === 'auth/id-token-revoked') return 'TokenRevoked';
   if (code === 'auth/id-token-expired') return 'TokenExpired';
   return 'InvalidToken';
+}
+
+/** Every Firebase ID token names its sign-in provider; a token without one is not taken. */
+function callerOf(claims: DecodedIdToken): Caller {
+  const firebase = claims.firebase as Partial<DecodedIdToken['firebase']> | undefined;
+  const provider = firebase?.sign_in_provider;
+  if (typeof provider !== 'string' || provider === '') throw new HttpError(401, 'InvalidToken');
+  const identities = firebase?.identities;
+  const providers =
+    typeof identities === 'object' && identities !== null ? Object.keys(identities) : [];
+  return { uid: claims.uid, signInProvider: provider, providers, claims };
 }
 
 function importRecord(account: FixtureAccount): UserImportRecord {
@@ -93,15 +108,16 @@ export function createIdentity(options: IdentityOptions): Identity {
     projectId: options.projectId,
     emulatorHost: options.emulatorHost,
     async verify(token) {
+      let claims: DecodedIdToken;
       try {
-        const claims = await auth.verifyIdToken(token, true);
-        return { uid: claims.uid, claims };
+        claims = await auth.verifyIdToken(token, true);
       } catch (error) {
         const code = (error as { code?: string }).code;
         if (code?.startsWith('auth/') && code !== 'auth/internal-error')
           throw new HttpError(401, tokenFailureName(code));
         throw new HttpError(503, 'ExternalServiceError');
       }
+      return callerOf(claims);
     },
     async provision(accounts) {
       for (const account of accounts) await provisionOne(account);

@@ -1,8 +1,9 @@
 // Linking a card to an account: challenges for the card to sign, then the signed confirmation.
 import { randomInt } from 'node:crypto';
 import { addressesForPublicKey } from './cardAddresses';
+import { takeChallenge } from './challenges';
 import { HttpError } from './http';
-import { newChallenge, newId, signaturesMatch, type SignMode } from './signatures';
+import { newChallenge, newId, signaturesMatch } from './signatures';
 import type { CardState, LinkChallenge, StandinState } from './state';
 
 /** An NDEF counter as the card sends it: hex text. */
@@ -12,16 +13,26 @@ export function parseCounter(value: unknown): number {
   return parseInt(value, 16);
 }
 
+/** The counter of a new tap: above every counter the back-end has taken for the card, or refused. */
+export function risingCounter(card: CardState, value: unknown): number {
+  const counter = parseCounter(value);
+  if (counter <= (card.counter ?? 0)) throw new HttpError(400, 'NdefCounterError');
+  return counter;
+}
+
 function ensureLinkable(card: CardState, uid: string): void {
   if (card.owner === uid) throw new HttpError(409, 'CardIsAlreadyLinkedToSameUserError');
   if (card.owner !== null) throw new HttpError(409, 'CardIsAlreadyLinkedToAnotherUserError');
 }
 
+/**
+ * Challenges for linking `card`: an NDEF card (its `counter` read with its number) is signed over
+ * their SHA-256 by the phone; a Kezu card picks its own sign mode when it changes the PIN and signs.
+ */
 export function openLink(
   state: StandinState,
   uid: string,
   card: CardState,
-  mode: SignMode,
   counter?: string,
 ): LinkChallenge {
   ensureLinkable(card, uid);
@@ -30,8 +41,9 @@ export function openLink(
     uid,
     cardNumber: card.cardNumber,
     challenges: [newChallenge()],
-    mode,
+    mode: card.kind === 'ndef' ? 'sha256' : 'either',
     counter,
+    expiresAt: state.challengeExpiry(),
   };
   state.linkChallenges.set(link.txId, link);
   return link;
@@ -45,21 +57,19 @@ export function confirmLink(
   signatures: unknown,
   counter: unknown,
 ): CardState {
-  const link = state.linkChallenges.get(txId);
-  if (!link || link.uid !== uid) throw new HttpError(404, 'TmpTxNotFound');
-  state.linkChallenges.delete(txId);
+  const link = takeChallenge(state.linkChallenges, txId, (entry) => entry.uid === uid);
   const card = state.cards.get(link.cardNumber);
   if (!card) throw new HttpError(404, 'TmpTxNotFound');
   if (card.owner === uid) throw new HttpError(409, 'CardIsAlreadyLinkedToSameUserError');
   if (card.owner !== null) throw new HttpError(409, 'CardIsLinkedToAnotherUser');
-  if (link.counter !== undefined && parseCounter(counter) !== parseCounter(link.counter)) {
+  // An NDEF link is confirmed with the counter read together with the card number.
+  const linkCounter = link.counter === undefined ? undefined : risingCounter(card, link.counter);
+  if (linkCounter !== undefined && parseCounter(counter) !== linkCounter)
     throw new HttpError(400, 'NdefCounterError');
-  }
   if (!signaturesMatch(card.publicKey, link.challenges, signatures, link.mode))
     throw new HttpError(400, 'SignatureError');
   card.owner = uid;
-  if (link.counter !== undefined)
-    card.counter = Math.max(card.counter ?? 0, parseCounter(link.counter));
+  if (linkCounter !== undefined) card.counter = linkCounter;
   return card;
 }
 

@@ -1,10 +1,21 @@
 // A seed sent to /__standin/seed is checked before it touches the state.
+import { toUnits } from './amounts';
 import { HttpError } from './http';
-import { PUBLIC_KEY } from './signatures';
+import { PUBLIC_KEY, isCurvePoint } from './signatures';
 import { CARD_NUMBER, type SeedData } from './state';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isBalance(entry: Record<string, unknown>): boolean {
+  if (typeof entry.currency !== 'string' || typeof entry.balance !== 'string') return false;
+  try {
+    toUnits(entry.balance, entry.currency, 'allowZero');
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function listOf(value: unknown, check: (item: Record<string, unknown>) => boolean): boolean {
   return (
@@ -24,8 +35,10 @@ export function checkSeed(input: unknown): SeedData {
         CARD_NUMBER.test(card.cardNumber) &&
         typeof card.publicKey === 'string' &&
         PUBLIC_KEY.test(card.publicKey) &&
+        isCurvePoint(card.publicKey) &&
         Array.isArray(card.addresses) &&
         Array.isArray(card.balances) &&
+        listOf(card.balances, isBalance) &&
         (card.kind === 'varnoke' || card.kind === 'ndef'),
     ) &&
     listOf(

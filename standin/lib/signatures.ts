@@ -2,6 +2,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
+import { HttpError } from './http';
 
 /**
  * What the card signed: `sha256` the SHA-256 of the challenge (HASH_AND_SIGN), `digest` the
@@ -11,6 +12,22 @@ export type SignMode = 'sha256' | 'digest' | 'either';
 
 export const HEX = /^(?:[0-9a-fA-F]{2})+$/;
 export const PUBLIC_KEY = /^0[23][0-9a-fA-F]{64}$/;
+
+export function isCurvePoint(publicKeyHex: string): boolean {
+  try {
+    secp256k1.Point.fromHex(publicKeyHex);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A compressed public key from a request: malformed is "BadRequest", off the curve "InvalidPublicKey". */
+export function readPublicKey(value: unknown): string {
+  if (typeof value !== 'string' || !PUBLIC_KEY.test(value)) throw new HttpError(400, 'BadRequest');
+  if (!isCurvePoint(value)) throw new HttpError(400, 'InvalidPublicKey');
+  return value;
+}
 
 export function newChallenge(): string {
   return bytesToHex(randomBytes(32));

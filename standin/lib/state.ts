@@ -1,7 +1,9 @@
 // The stand-in back-end's in-memory world: accounts, cards, transactions and open challenges.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { toUnits, unitsNumber } from './amounts';
 import type { CardAddress } from './cardAddresses';
+import { CHALLENGE_LIFETIME_MS, type Expiring } from './challenges';
 import type {
   CardKind,
   Fixture,
@@ -13,7 +15,6 @@ import type {
 import { HttpError } from './http';
 import type { SignMode } from './signatures';
 
-export const CURRENCIES = ['BTC', 'BCH', 'ETH', 'ETC', 'LTC', 'XRP', 'KEZU', 'VRK'] as const;
 export const CARD_NUMBER = /^\d{16}$/;
 
 export type AccountType = 'google' | 'email' | 'anonymous';
@@ -39,7 +40,8 @@ export interface CardState {
   hasBackup: number;
   virtual: number;
   addresses: CardAddress[];
-  balances: Map<string, number>;
+  /** Minor units per currency. */
+  balances: Map<string, bigint>;
   communicationKey?: string;
   /** The highest NDEF counter the back-end has accepted. */
   counter?: number;
@@ -48,7 +50,7 @@ export interface CardState {
 
 export type ServerTransaction = FixtureTransaction;
 
-export interface LinkChallenge {
+export interface LinkChallenge extends Expiring {
   txId: string;
   uid: string;
   cardNumber: string;
@@ -60,13 +62,14 @@ export interface LinkChallenge {
 export type Recipient =
   { kind: 'card'; cardNumber: string; address: string } | { kind: 'external'; address: string };
 
-export interface PendingTransfer {
+export interface PendingTransfer extends Expiring {
   id: string;
   uid: string;
   cardNumber: string;
   currency: string;
-  amount: number;
-  fee: number;
+  /** Minor units, as the fee. */
+  amount: bigint;
+  fee: bigint;
   recipient: Recipient;
   message: string;
   reference: string;
@@ -128,12 +131,24 @@ export function cardFromFixture(entry: FixtureCard): CardState {
     hasBackup: entry.hasBackup,
     virtual: 0,
     addresses: entry.addresses,
-    balances: new Map(entry.balances.map((item) => [item.currency, Number(item.balance)])),
+    balances: new Map(
+      entry.balances.map((item) => [
+        item.currency,
+        toUnits(item.balance, item.currency, 'allowZero'),
+      ]),
+    ),
     communicationKey: entry.communicationKey,
     counter: parseCounter(entry.counter),
     initialPin: entry.initialPin,
   };
 }
+
+/** A card's balances as the app reads them: a number per currency. */
+export const balancesOf = (card: CardState): Array<{ currency: string; balance: number }> =>
+  [...card.balances].map(([currency, units]) => ({
+    currency,
+    balance: unitsNumber(units, currency),
+  }));
 
 export class StandinState {
   readonly accounts = new Map<string, Account>();
@@ -148,8 +163,16 @@ export class StandinState {
   nfcLocations: NfcLocations = { default: '', models: {} };
   private nextDbId = 2000;
 
-  constructor(seed: SeedData = {}) {
+  constructor(
+    seed: SeedData = {},
+    private readonly challengeLifetimeMs = CHALLENGE_LIFETIME_MS,
+  ) {
     this.seed(seed);
+  }
+
+  /** When a challenge handed out now expires. */
+  challengeExpiry(): number {
+    return Date.now() + this.challengeLifetimeMs;
   }
 
   /** Adds or replaces what the seed holds; accounts and cards by key, transactions by `dbId`. */

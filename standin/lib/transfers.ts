@@ -1,6 +1,7 @@
 // Transfers: the request that hands out challenges, and the signed confirmation that moves the funds.
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { cardHoldersByHash } from './accounts';
+import { toUnits, unitsNumber } from './amounts';
 import { HttpError } from './http';
 import { newChallenge, newId } from './signatures';
 import {
@@ -13,15 +14,15 @@ import {
 } from './state';
 
 /** Network fee of a transfer leaving the wallet; transfers between cards cost nothing. */
-export const EXTERNAL_FEES: Record<string, number> = {
-  BTC: 0.0001,
-  BCH: 0.0001,
-  LTC: 0.001,
-  ETH: 0.002,
-  ETC: 0.002,
-  XRP: 0.00001,
-  KEZU: 0,
-  VRK: 0,
+export const EXTERNAL_FEES: Record<string, string> = {
+  BTC: '0.0001',
+  BCH: '0.0001',
+  LTC: '0.001',
+  ETH: '0.002',
+  ETC: '0.002',
+  XRP: '0.00001',
+  KEZU: '0',
+  VRK: '0',
 };
 const MULTI_INPUT_CURRENCIES = new Set(['BTC', 'BCH', 'LTC']);
 export const EXPLORERS: Record<string, string> = {
@@ -35,20 +36,6 @@ export const EXPLORERS: Record<string, string> = {
   VRK: 'https://explorer.kezu.example/vrk/tx/',
 };
 const CONTACT = /^contact:([0-9a-f]{64})$/;
-const EPSILON = 1e-12;
-
-/** The amount as typed: "," taken as the decimal point; must be a positive number. */
-export function parseAmount(value: unknown): number {
-  const text =
-    typeof value === 'number'
-      ? String(value)
-      : typeof value === 'string'
-        ? value.trim().replace(',', '.')
-        : '';
-  const amount = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
-  if (!Number.isFinite(amount) || amount <= 0) throw new HttpError(400, 'InvalidAmount');
-  return amount;
-}
 
 function cardRecipient(
   card: CardState | undefined,
@@ -109,9 +96,10 @@ export function openTransfer(
   currency: string,
   request: TransferRequest,
 ): PendingTransfer {
-  const amount = parseAmount(request.amount);
+  const amount = toUnits(request.amount, currency, 'positive');
   const recipient = resolveRecipient(state, payer, currency, request.recipient);
-  const fee = recipient.kind === 'external' ? (EXTERNAL_FEES[currency] ?? 0) : 0;
+  const fee =
+    recipient.kind === 'external' ? toUnits(EXTERNAL_FEES[currency], currency, 'allowZero') : 0n;
   ensureFunds(payer, currency, amount + fee);
   const count = MULTI_INPUT_CURRENCIES.has(currency) ? 2 : 1;
   const transfer: PendingTransfer = {
@@ -125,37 +113,43 @@ export function openTransfer(
     message: request.message ?? '',
     reference: request.reference ?? '',
     challenges: Array.from({ length: count }, newChallenge),
+    expiresAt: state.challengeExpiry(),
   };
   state.transfers.set(transfer.id, transfer);
   return transfer;
 }
 
-function ensureFunds(card: CardState, currency: string, needed: number): void {
-  if ((card.balances.get(currency) ?? 0) + EPSILON < needed)
-    throw new HttpError(400, 'InsufficientBalance');
+function ensureFunds(card: CardState, currency: string, needed: bigint): void {
+  if ((card.balances.get(currency) ?? 0n) < needed) throw new HttpError(400, 'InsufficientBalance');
 }
 
-const roundAmount = (value: number): number => Math.round(value * 1e8) / 1e8;
-
-const credit = (card: CardState, currency: string, amount: number): void => {
-  card.balances.set(currency, roundAmount((card.balances.get(currency) ?? 0) + amount));
+const credit = (card: CardState, currency: string, units: bigint): void => {
+  card.balances.set(currency, (card.balances.get(currency) ?? 0n) + units);
 };
 
 /** What a transaction records of a movement; `record` adds its id, time, status and chain link. */
-type Movement = Omit<ServerTransaction, 'dbId' | 'ts' | 'status' | 'blockchainTxId' | 'url'> & {
+type Movement = Omit<
+  ServerTransaction,
+  'dbId' | 'ts' | 'status' | 'blockchainTxId' | 'url' | 'amount' | 'fee'
+> & {
+  /** Minor units, as the fee. */
+  amount: bigint;
+  fee: bigint;
   /** Crosses a blockchain: pending, with a chain id and an explorer link. */
   onChain: boolean;
 };
 
 /** Records a transaction and tells the devices of the receiving card's owner. */
 function record(state: StandinState, movement: Movement): ServerTransaction {
-  const { onChain, ...fields } = movement;
+  const { onChain, amount, fee, ...fields } = movement;
   const chainId = onChain ? bytesToHex(randomBytes(32)) : null;
   const tx: ServerTransaction = {
     dbId: state.newDbId(),
     ts: new Date().toISOString(),
     status: onChain ? 'pending' : 'completed',
     ...fields,
+    amount: unitsNumber(amount, movement.currency),
+    fee: unitsNumber(fee, movement.currency),
     blockchainTxId: chainId,
     url: chainId === null ? null : `${EXPLORERS[movement.currency]}${chainId}`,
   };
@@ -165,7 +159,7 @@ function record(state: StandinState, movement: Movement): ServerTransaction {
   return tx;
 }
 
-/** Moves the funds of a signed transfer and records it. */
+/** Moves the funds of a signed transfer, already taken from the open ones, and records it. */
 export function completeTransfer(
   state: StandinState,
   transfer: PendingTransfer,
@@ -176,7 +170,6 @@ export function completeTransfer(
   credit(payer, currency, -amount - fee);
   const receiver = recipient.kind === 'card' ? state.cards.get(recipient.cardNumber) : undefined;
   if (receiver) credit(receiver, currency, amount);
-  state.transfers.delete(transfer.id);
   return record(state, {
     currency,
     amount,
@@ -196,7 +189,7 @@ export function depositFromOutside(
   state: StandinState,
   card: CardState,
   currency: string,
-  amount: number,
+  amount: bigint,
   fromAddress: string,
   message = '',
 ): ServerTransaction {
@@ -206,7 +199,7 @@ export function depositFromOutside(
   return record(state, {
     currency,
     amount,
-    fee: 0,
+    fee: 0n,
     fromCard: fromAddress,
     fromAddress,
     toCard: card.cardNumber,

@@ -71,6 +71,40 @@ export function standinSuite(signIn: string[] = []): StandinSuite {
   return suite;
 }
 
+/** The `firebase` claim of an ID token: how the user signed in, and the identities it holds. */
+export interface FirebaseClaim {
+  sign_in_provider?: string;
+  identities?: Record<string, string[]>;
+}
+
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/**
+ * An ID token of `uid` with the given `firebase` claim, or none. The Auth emulator signs no token,
+ * and firebase-admin takes any unsigned one whose claims fit: a stand-in for tests, never a server.
+ * The user is made in the emulator first, which the revocation check looks up.
+ */
+export async function unsignedIdToken(
+  suite: StandinSuite,
+  uid: string,
+  firebase?: FirebaseClaim,
+): Promise<string> {
+  await suite.standin.identity.idTokenFor(uid);
+  const now = Math.floor(Date.now() / 1000);
+  const { projectId } = suite.emulator;
+  const claims = {
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    sub: uid,
+    user_id: uid,
+    auth_time: now,
+    iat: now,
+    exp: now + 3600,
+    ...(firebase ? { firebase } : {}),
+  };
+  return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.`;
+}
+
 export interface Answer<T = unknown> {
   status: number;
   body: T;
@@ -90,9 +124,13 @@ export async function request<T = unknown>(
   path: string,
   options: CallOptions = {},
 ): Promise<Answer<T>> {
-  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  // As the app's client: JSON in and out, with or without a body.
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    ...options.headers,
+  };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
   const answer = await fetch(`${standin.url}${path}`, {
     method,
     headers,

@@ -116,10 +116,10 @@ it('links a factory-new NDEF card by number and counter', async () => {
   await signInAs('bob');
   const link = await client.requestLinkChallengesByCardNumber(
     FRESH_NDEF_CARD.cardNumber,
-    '00000001',
+    '00000002',
   );
   const signatures = signChallenges(FRESH_NDEF_CARD.privateKey, link.challenges, 'sha256');
-  const card = await client.verifyCard(link.txId, signatures, '00000001');
+  const card = await client.verifyCard(link.txId, signatures, '00000002');
   expect(card).toMatchObject({ cardNumber: FRESH_NDEF_CARD.cardNumber, publicKey: link.publicKey });
   const addresses = await client.getCardAddressesInfo(FRESH_NDEF_CARD.cardNumber);
   expect(addresses.map((entry) => entry.symbol)).toContain('BTC');
