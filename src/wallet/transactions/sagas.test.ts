@@ -62,25 +62,31 @@ describe('fetching transactions', () => {
     [
       'the account, with nothing',
       requestTransactionsAction(),
-      { path: 'account/transactions/', query: {} },
+      [{ path: 'account/transactions/', query: {} }],
       ['1001', '1002', '1003', '1004', '1005'],
     ],
     [
       'a card, with its time alone',
       requestCardTransactionsAction(ALICE_NDEF, 1_800_000_000_000, 5),
-      { path: `card/${ALICE_NDEF}/transactions/`, query: { tillDate: '1800000000000' } },
+      [{ path: `card/${ALICE_NDEF}/transactions/`, query: { tillDate: '1800000000000' } }],
       ['1004'],
     ],
     [
       'a currency card on opening, with nothing',
       requestCurrencyCardTransactionsAction(`${ALICE}::BTC`),
-      { path: `card/${ALICE}/transactions/BTC`, query: {} },
+      [{ path: `card/${ALICE}/transactions/BTC`, query: {} }],
       ['1001', '1005'],
     ],
-  ])('asks for %s and stores its records', async (_case, action, asked, dbIds) => {
+    [
+      'a currency card that is gone: nothing',
+      requestCurrencyCardTransactionsAction('5300000000009999::BTC'),
+      [],
+      [],
+    ],
+  ])('asks for %s exactly, and stores what comes', async (_case, action, asked, dbIds) => {
     const recording = await storeWithAccountCards();
     await storeAnswer(recording, action);
-    expect(transactionRequests()).toEqual([asked]);
+    expect(transactionRequests()).toEqual(asked);
     const stored = Object.values(recording.store.getState().transactions.transactionsById);
     expect([...new Set(stored.map((record) => record.dbId))].sort()).toEqual(dbIds);
     expect(recording.store.getState().transactions.isFetching).toBe(false);
@@ -135,6 +141,21 @@ describe('fetching transactions', () => {
       { path: `card/${ALICE}/transactions/LTC`, query: page },
     ]);
     expect(cardScreen()).toMatchObject({ isLoadingMore: false, lastRequestedDate: page.tillDate });
+  });
+
+  it("keeps the page cursor through another card's failed opening and clears it when one succeeds", async () => {
+    await addHistory(15);
+    const recording = await storeWithAccountCards();
+    await storeAnswer(recording, requestCurrencyCardTransactionsAction(LTC_CARD));
+    await storeAnswer(recording, loadMoreCardCurrencyTransactionsAction(LTC_CARD));
+    const cursor = () => recording.store.getState().cardScreen.lastRequestedDate;
+    expect(cursor()).toEqual(expect.any(String));
+    await addFault({ path: `/api/v1/card/${ALICE}/transactions/BTC`, status: 503 });
+    await storeAnswer(recording, requestCurrencyCardTransactionsAction(`${ALICE}::BTC`));
+    expect(cursor()).toEqual(expect.any(String));
+    expect(recording.store.getState().transactions.isFetching).toBe(false);
+    await storeAnswer(recording, requestCurrencyCardTransactionsAction(`${ALICE}::BTC`));
+    expect(cursor()).toBeUndefined();
   });
 
   it('refreshes up to now, 10 records, and leaves the page cursor', async () => {

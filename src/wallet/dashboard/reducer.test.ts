@@ -1,0 +1,14 @@
+import { resetStateAction } from '../../core/app/actions';
+import { setIsDashboardRefreshingAction } from './actions';
+import { dashboardScreenReducer, initialDashboardScreenState } from './reducer';
+
+it('sets the refreshing flag and puts the initial slice back at log-out', () => {
+  const refreshing = dashboardScreenReducer(
+    initialDashboardScreenState(),
+    setIsDashboardRefreshingAction(true),
+  );
+  expect(refreshing).toEqual({ ...initialDashboardScreenState(), isRefreshing: true });
+  expect(dashboardScreenReducer(refreshing, resetStateAction())).toEqual(
+    initialDashboardScreenState(),
+  );
+});
