@@ -7,7 +7,11 @@ import { RoundButton } from './RoundButton';
 export function BackButton(): React.JSX.Element {
   const navigation = useNavigation();
   return (
-    <RoundButton size={40} onPress={() => navigation.dispatch(StackActions.pop())}>
+    <RoundButton
+      size={40}
+      accessibilityLabel="Back"
+      onPress={() => navigation.dispatch(StackActions.pop())}
+    >
       <Icon name="back" />
     </RoundButton>
   );

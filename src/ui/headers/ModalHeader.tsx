@@ -35,7 +35,12 @@ export const ModalHeader = React.memo(function ModalHeader({
       <View style={styles.header} testID="modal-header">
         <View style={styles.topRow}>
           {isCloseVisible ? (
-            <RoundButton size={40} style={styles.faded} onPress={onClose}>
+            <RoundButton
+              size={40}
+              style={styles.faded}
+              accessibilityLabel={icon === 'back' ? 'Back' : 'Close'}
+              onPress={onClose}
+            >
               <Icon name={icon} />
             </RoundButton>
           ) : null}

@@ -60,7 +60,7 @@ describe('ModalHeader', () => {
     const [close] = screen.UNSAFE_getAllByType(Path);
     expect(close.props.d).toBe(outline('close'));
     expect(drawnOpacity(close)).toBe(0.5);
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(dismiss).not.toHaveBeenCalled();
   });
@@ -73,8 +73,9 @@ describe('ModalHeader', () => {
   });
 
   it('draws the back arrow when asked for it', async () => {
-    await render(<ModalHeader title="Back" icon="back" />);
+    await render(<ModalHeader title="Details" icon="back" />);
     expect(screen.UNSAFE_getAllByType(Path)[0].props.d).toBe(outline('back'));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it.each([
@@ -129,7 +130,7 @@ describe('BackButton', () => {
     );
     await fireEvent.press(screen.getByText('First screen'));
     expect(await screen.findByText('Second screen')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText('Second screen')).toBeNull());
     expect(screen.getByText('First screen')).toBeTruthy();
   });
