@@ -31,19 +31,20 @@ const failNext = (status: number, body?: unknown) =>
     body: { method: 'GET', path: NFC_LOCATION_PATH, status, body },
   });
 
-const faultsLeft = async () =>
-  ((await request(suite.standin, 'GET', '/__standin/faults')).body as unknown[]).length;
+const asked = () => suite.standin.requests();
 
 describe('requestNfcLocation', () => {
   it("on Android stores the picture for the phone's model", async () => {
     expect(await runFlow()).toBe(`${suite.standin.url}/assets/nfc/nfc-top.svg`);
+    expect(asked()).toEqual([
+      { method: 'GET', path: NFC_LOCATION_PATH, query: { model: 'Pixel 8' } },
+    ]);
   });
 
   it('on iOS asks nothing and keeps what was stored', async () => {
-    await failNext(500);
     await usePhone('iphone');
     expect(await runFlow()).toBe(EARLIER);
-    expect(await faultsLeft()).toBe(1);
+    expect(asked()).toEqual([]);
   });
 
   it.each([
@@ -52,7 +53,7 @@ describe('requestNfcLocation', () => {
   ])('keeps what was stored after %s', async (_case, status, body) => {
     await failNext(status, body);
     expect(await runFlow()).toBe(EARLIER);
-    expect(await faultsLeft()).toBe(0);
+    expect(asked()).toHaveLength(1);
   });
 
   it.each([
