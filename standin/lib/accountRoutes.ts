@@ -22,7 +22,7 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
       'POST',
       'account',
       authed(deps, ({ state, caller, body }) => {
-        // The body's accountType is the app's say; the token tells how the user signed in.
+        // The account type follows the token's sign-in provider; the body need only be a record.
         if (body !== undefined) asRecord(body);
         return ok(state.accountRecord(accountOf(state, caller)));
       }),
