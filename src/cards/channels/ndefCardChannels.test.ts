@@ -1,4 +1,5 @@
 import { HASH_AND_SIGN } from '../../platform/cardModule';
+import { ndefBinding } from '../../platform/ndef';
 import {
   denyKeyPrompt,
   failNextNdefSession,
@@ -188,9 +189,18 @@ describe.each(Object.keys(CHANNELS) as NdefChannel[])('%s endings', (name) => {
     expect(isNdefWaiting()).toBe(false);
   });
 
-  it('ends with NFC_HARDWARE_ERROR when no reading session can start', async () => {
+  it.each([
+    ['the phone refuses the session', () => failNextNdefSession()],
+    [
+      'no NFC reader is bound',
+      () =>
+        jest.spyOn(ndefBinding, 'get').mockImplementation(() => {
+          throw new Error('NdefTagReading is not bound to an implementation');
+        }),
+    ],
+  ])('ends with NFC_HARDWARE_ERROR when %s', async (_case, fail) => {
     const stop = stopSpy(name);
-    failNextNdefSession();
+    fail();
     const run = start();
     await expect(run.task.toPromise()).resolves.toEqual({ error: { type: NFC_HARDWARE_ERROR } });
     expect(run.cardEventTypes()).toEqual([LISTENING_NFC]);

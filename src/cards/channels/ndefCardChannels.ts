@@ -1,7 +1,9 @@
-/** The card operations of the NDEF card reader, one-shot each; a wrong card or a closed session ends them. */
+/**
+ * The card operations of the NDEF card reader, one-shot each; a wrong card, a closed session
+ * or a session that cannot start ends them.
+ */
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { devLog } from '../../core/devLog';
 import { SignType } from '../../platform/cardModule';
 import {
   NdefCardReader,
@@ -37,65 +39,53 @@ import {
   ndefCardNumberErrorAction,
   ndefCardSignedChallengesAction,
   ndefNfcHardwareErrorAction,
+  NdefSessionClosedAction,
   ndefSessionClosedAction,
-  NdefSessionEndAction,
   NdefSignedChallengesAction,
-  NFC_HARDWARE_ERROR,
   SESSION_CLOSED,
   SIGNED_CHALLENGES,
 } from '../events/ndefActions';
 import { claimTypes, runCardOperation } from '../events/sagas';
 import { CardEventEmit, ChannelOutcome } from '../events/types';
 
-type KeyReadError = SignErrorAction | WrongCardAction | NdefSessionEndAction;
+type KeyReadError = SignErrorAction | WrongCardAction | NdefSessionClosedAction;
 
-/** The reader answers by events; a watch that fails outright is only logged, like a session that cannot start. */
-const begin = (watch: () => Promise<void>) => () => {
-  watch().catch((failure: unknown) => devLog('NDEF card operation failed to start', failure));
-};
-
-const end = (unwatch: () => Promise<void>) => () => {
-  void unwatch();
-};
-
-/** A session closed by the phone, or one that could not start, ends the operation. */
-const sessionEndListeners = (emit: CardEventEmit) => [
+/** The phone closing the session, or refusing to open one, ends every NDEF operation. */
+const sessionListeners = (emit: CardEventEmit) => [
   listen(emit, ON_SESSION_CLOSED, ndefSessionClosedAction),
   listen(emit, ON_NFC_HARDWARE_ERROR, ndefNfcHardwareErrorAction),
 ];
-
-const SESSION_END_TYPES = [SESSION_CLOSED, NFC_HARDWARE_ERROR] as const;
 
 /** Shared by signing and the backup-key read: the card key did not decrypt, or the read failed. */
 const keyReadListeners = (emit: CardEventEmit, failureEvent: string) => [
   listen(emit, failureEvent, varnokeCardSignErrorAction),
   listen(emit, ON_WRONG_CARD, varnokeCardWrongCardAction),
-  ...sessionEndListeners(emit),
+  ...sessionListeners(emit),
 ];
 
-const isKeyReadError = claimTypes<KeyReadError>(SIGN_ERROR, WRONG_CARD, ...SESSION_END_TYPES);
+const isKeyReadError = claimTypes<KeyReadError>(SIGN_ERROR, WRONG_CARD, SESSION_CLOSED);
 
 /** Reads the card number and tap counter of the tag presented. */
 export function* watchNdefCardNumber(): SagaIterator<
-  ChannelOutcome<NdefCardNumberAction, NdefCardNumberErrorAction | NdefSessionEndAction>
+  ChannelOutcome<NdefCardNumberAction, NdefCardNumberErrorAction | NdefSessionClosedAction>
 > {
   return yield call(
-    runCardOperation<NdefCardNumberAction, NdefCardNumberErrorAction | NdefSessionEndAction>,
+    runCardOperation<NdefCardNumberAction, NdefCardNumberErrorAction | NdefSessionClosedAction>,
     {
       listeners: (emit) => [
         listen<NdefReaderEventPayloads[typeof ON_CARD_NUMBER]>(emit, ON_CARD_NUMBER, (event) =>
           ndefCardNumberAction(event.cardNumber, event.counter),
         ),
         listen(emit, ON_CARD_NUMBER_ERROR, ndefCardNumberErrorAction),
-        ...sessionEndListeners(emit),
+        ...sessionListeners(emit),
       ],
-      start: begin(() => NdefCardReader.watchCardNumber()),
-      stop: end(() => NdefCardReader.unwatchCardNumber()),
+      start: () => NdefCardReader.watchCardNumber(),
+      stop: () => NdefCardReader.unwatchCardNumber(),
     },
     claimTypes<NdefCardNumberAction>(CARD_NUMBER),
-    claimTypes<NdefCardNumberErrorAction | NdefSessionEndAction>(
+    claimTypes<NdefCardNumberErrorAction | NdefSessionClosedAction>(
       CARD_NUMBER_ERROR,
-      ...SESSION_END_TYPES,
+      SESSION_CLOSED,
     ),
   );
 }
@@ -128,10 +118,8 @@ export function* watchNdefCardSignatures({
         ),
         ...keyReadListeners(emit, ON_SIGN_ERROR),
       ],
-      start: begin(() =>
-        NdefCardReader.watchSign(publicKey, challenges, signType, communicationKey),
-      ),
-      stop: end(() => NdefCardReader.unwatchSign()),
+      start: () => NdefCardReader.watchSign(publicKey, challenges, signType, communicationKey),
+      stop: () => NdefCardReader.unwatchSign(),
     },
     claimTypes<NdefSignedChallengesAction>(SIGNED_CHALLENGES),
     isKeyReadError,
@@ -158,8 +146,8 @@ export function* watchNdefCardBackupKey({
         ),
         ...keyReadListeners(emit, ON_BACKUP_KEY_ERROR),
       ],
-      start: begin(() => NdefCardReader.watchGetBackupKey(publicKey, backendEncKey)),
-      stop: end(() => NdefCardReader.unwatchGetBackupKey()),
+      start: () => NdefCardReader.watchGetBackupKey(publicKey, backendEncKey),
+      stop: () => NdefCardReader.unwatchGetBackupKey(),
     },
     claimTypes<NdefBackupKeyAction>(BACKUP_KEY),
     isKeyReadError,

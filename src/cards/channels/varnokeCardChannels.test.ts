@@ -1,5 +1,11 @@
 import { race, take } from 'redux-saga/effects';
-import { HASH_AND_SIGN, ON_BACKUP_KEY_ERROR, ON_SIGN_ERROR, SIGN } from '../../platform/cardModule';
+import {
+  cardModuleBinding,
+  HASH_AND_SIGN,
+  ON_BACKUP_KEY_ERROR,
+  ON_SIGN_ERROR,
+  SIGN,
+} from '../../platform/cardModule';
 import { deviceEventBus } from '../../platform/eventBus';
 import {
   cardModuleCalls,
@@ -23,6 +29,7 @@ import {
   WRONG_CARD,
   WRONG_CARD_STATUS,
 } from '../events/actions';
+import { NFC_HARDWARE_ERROR } from '../events/ndefActions';
 import { forceCloseNFCConnection } from '../events/sagas';
 import { fixtureCard } from '../../../standin/lib/fixture';
 import { signsChallenge } from '../../../standin/lib/signatures';
@@ -201,6 +208,22 @@ describe.each(PIN_CHANNELS)('%s ending in a card error', (name) => {
     await run.task.toPromise();
     expect(run.task.isCancelled()).toBe(true);
     expect(stopCalls(channel.stop)).toBe(1);
+  });
+});
+
+describe('a card module that cannot start', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ...PIN_CHANNELS.map((name) => [name, () => CHANNELS[name].start(ALICE.pin)] as const),
+    ['watchPublicKey', () => startChannel(watchPublicKey)] as const,
+  ])('%s ends with NFC_HARDWARE_ERROR and leaves no listener', async (_name, start) => {
+    jest.spyOn(cardModuleBinding, 'get').mockImplementation(() => {
+      throw new Error('VarnokeCardModule is not bound to an implementation');
+    });
+    const run = start();
+    await expect(run.task.toPromise()).resolves.toEqual({ error: { type: NFC_HARDWARE_ERROR } });
+    expect(run.cardEventTypes()).toEqual([LISTENING_NFC]);
   });
 });
 

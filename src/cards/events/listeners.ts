@@ -26,6 +26,7 @@ import {
   WRONG_CARD,
   WRONG_CARD_STATUS,
 } from './actions';
+import { NFC_HARDWARE_ERROR, NdefNfcHardwareErrorAction } from './ndefActions';
 import { CardEventAction, CardEventEmit } from './types';
 
 /** Subscribes to one bus event, turning each occurrence into one card event. */
@@ -65,6 +66,10 @@ const CARD_STATUSES: readonly string[] = [CARD_DETECTED, CONNECTION_LOST, WRONG_
 
 export const isGenericError = (action: CardEventAction): action is GenericCardErrorAction =>
   GENERIC_ERRORS.includes(action.type);
+
+/** A card operation that could not start; it ends every channel alike. */
+export const isStartFailure = (action: CardEventAction): action is NdefNfcHardwareErrorAction =>
+  action.type === NFC_HARDWARE_ERROR;
 
 export const isCardStatus = (action: CardEventAction): action is CardStatusAction =>
   CARD_STATUSES.includes(action.type);

@@ -11,7 +11,7 @@ export const SIGNED_CHALLENGES = `${PREFIX}SIGNED_CHALLENGES` as const;
 export const CARD_NUMBER = `${PREFIX}CARD_NUMBER` as const;
 export const CARD_NUMBER_ERROR = `${ERROR_PREFIX}CARD_NUMBER_ERROR` as const;
 export const SESSION_CLOSED = `${PREFIX}SESSION_CLOSED` as const;
-/** No reading session could be started: the operation ends, it would otherwise wait for nothing. */
+/** A card operation that could not start (no NFC binding, the phone refused the session): it ends. */
 export const NFC_HARDWARE_ERROR = `${ERROR_PREFIX}NFC_HARDWARE_ERROR` as const;
 
 export const ndefCardBlockedAction = () => ({ type: CARD_BLOCKED });
@@ -50,8 +50,6 @@ export type NdefCardNumberAction = ReturnType<typeof ndefCardNumberAction>;
 export type NdefCardNumberErrorAction = ReturnType<typeof ndefCardNumberErrorAction>;
 export type NdefSessionClosedAction = ReturnType<typeof ndefSessionClosedAction>;
 export type NdefNfcHardwareErrorAction = ReturnType<typeof ndefNfcHardwareErrorAction>;
-/** The reading session ended, or never began, before the card answered. */
-export type NdefSessionEndAction = NdefSessionClosedAction | NdefNfcHardwareErrorAction;
 
 export type NdefCardEventAction =
   | ReturnType<typeof ndefCardBlockedAction>
@@ -60,4 +58,5 @@ export type NdefCardEventAction =
   | NdefSignedChallengesAction
   | NdefCardNumberAction
   | NdefCardNumberErrorAction
-  | NdefSessionEndAction;
+  | NdefSessionClosedAction
+  | NdefNfcHardwareErrorAction;

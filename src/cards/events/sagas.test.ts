@@ -28,6 +28,7 @@ import {
   WrongCardAction,
 } from './actions';
 import { CardOperation } from './cardEventChannel';
+import { NFC_HARDWARE_ERROR } from './ndefActions';
 import { listen } from './listeners';
 import { claimTypes, forceCloseNFCConnection, runCardOperation } from './sagas';
 import { createCardTestStore } from '../../testing/stores';
@@ -182,16 +183,43 @@ describe('card operation runner', () => {
     expect(read.stop).toHaveBeenCalledTimes(1);
   });
 
-  it('removes its listeners when the operation fails to start', async () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('VarnokeCardModule is not bound to an implementation');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('NFC reading session could not start'))],
+  ])(
+    'ends with NFC_HARDWARE_ERROR when the start %s, and closes the operation',
+    async (_case, failure) => {
+      const harness = createCardTestStore();
+      const read = publicKeyRead();
+      read.start.mockImplementation(failure as () => void);
+      await expect(
+        harness.run(runCardOperation, read.operation, isKey).toPromise(),
+      ).resolves.toEqual({
+        error: { type: NFC_HARDWARE_ERROR },
+      });
+      expect(harness.cardEventTypes()).toEqual([LISTENING_NFC]);
+      expect(read.stop).toHaveBeenCalledTimes(1);
+      expect(deviceEventBus.listenerCount()).toBe(0);
+    },
+  );
+
+  it('keeps the outcome and removes its listeners when the stop call fails', async () => {
     const harness = createCardTestStore();
-    const read = publicKeyRead();
-    read.start.mockImplementation(() => {
-      throw new Error('no card module');
+    const read = publicKeyRead([[ON_PUBLIC_KEY, { publicKey: KEY }]]);
+    read.stop.mockImplementation(() => {
+      throw new Error('VarnokeCardModule is not bound to an implementation');
     });
-    await expect(harness.run(runCardOperation, read.operation, isKey).toPromise()).rejects.toThrow(
-      'no card module',
+    await expect(harness.run(runCardOperation, read.operation, isKey).toPromise()).resolves.toEqual(
+      {
+        result: { type: PUBLIC_KEY, publicKey: KEY },
+      },
     );
-    expect(read.stop).not.toHaveBeenCalled();
+    expect(deviceEventBus.listenerCount()).toBe(0);
   });
 
   it('"FORCE_END" with no operation open does nothing', async () => {

@@ -3,7 +3,7 @@ import { call, put, takeMaybe } from 'redux-saga/effects';
 import { deviceEventBus, FORCE_END } from '../../platform/eventBus';
 import { varnokeCardListeningNFCAction } from './actions';
 import { CardEventChannel, CardOperation, createCardEventChannel } from './cardEventChannel';
-import { isCardStatus, isGenericError } from './listeners';
+import { isCardStatus, isGenericError, isStartFailure } from './listeners';
 import { ActionTest, CardEventAction, ChannelOutcome } from './types';
 
 const isChannelEnd = (input: CardEventAction | END): input is END => input.type === END.type;
@@ -15,8 +15,8 @@ export const claimTypes =
     (types as string[]).includes(action.type) ? (action as A) : undefined;
 
 /**
- * Waits on one card operation for its first outcome: the result, a generic card error
- * or the operation's own error. Card statuses go to the store on the way; anything
+ * Waits on one card operation for its first outcome: the result, a generic card error,
+ * a failed start or the operation's own error. Card statuses go to the store on the way; anything
  * else is dropped. Gives nothing when "FORCE_END" closed the subscription.
  */
 export function* subscribeToNFCChannel<
@@ -33,7 +33,7 @@ export function* subscribeToNFCChannel<
     if (isChannelEnd(action)) return undefined;
     const result = isResult(action);
     if (result) return { result };
-    if (isGenericError(action)) return { error: action };
+    if (isGenericError(action) || isStartFailure(action)) return { error: action };
     const error = isError?.(action);
     if (error) return { error };
     if (isCardStatus(action)) yield put(action);

@@ -1,6 +1,6 @@
 import { END } from 'redux-saga';
 import { GenericCardErrorAction, VarnokeCardEventAction } from './actions';
-import { NdefCardEventAction } from './ndefActions';
+import { NdefCardEventAction, NdefNfcHardwareErrorAction } from './ndefActions';
 
 export type CardEventAction = VarnokeCardEventAction | NdefCardEventAction;
 
@@ -14,6 +14,9 @@ export type ActionTest<A extends CardEventAction> = (action: CardEventAction) =>
 export type CardOutcome<R extends CardEventAction, E extends CardEventAction> =
   { result: R; error?: undefined } | { error: E; result?: undefined };
 
-/** What a card operation gives its caller: the outcome, or nothing when "FORCE_END" closed it first. */
+/**
+ * What a card operation gives its caller: the outcome, or nothing when "FORCE_END" closed it
+ * first. Every operation may end with a generic card error or with a failed start.
+ */
 export type ChannelOutcome<R extends CardEventAction, E extends CardEventAction = never> =
-  CardOutcome<R, GenericCardErrorAction | E> | undefined;
+  CardOutcome<R, GenericCardErrorAction | NdefNfcHardwareErrorAction | E> | undefined;
