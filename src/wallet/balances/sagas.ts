@@ -1,6 +1,7 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { ApiClient, ApiOutcome, BalanceRecord, ExchangeRatesRecord, api } from '../../core/api';
 import { saveStateAction } from '../../core/persistence/actions';
+import { failSafe } from '../../core/store/failSafeWorker';
 import { cardNumbersSelector } from '../../cards/registry/selectors';
 import { getNormalizedId } from '../../core/utils';
 import {
@@ -74,18 +75,32 @@ export function* refreshExchangeRates() {
   yield put(requestExchangeRatesAction());
 }
 
-/** The newest request of each kind runs; a newer one cancels the run of its kind in progress. */
+/** A failed balances run counts as no balances, so whoever waits for an update gets one. */
+const noBalances = () => updateBalacesAction([]);
+
+/**
+ * The newest request of each kind runs; a newer one cancels the run of its kind in progress.
+ * A run that fails is reported and ends alone: the four watchers live on.
+ */
 export function* balancesSaga() {
   yield all([
-    takeLatest(REQUEST_BALANCES, requestBalances),
-    takeLatest(REQUEST_CARD_BALANCE, ({ cardNumber }: RequestCardBalanceAction) =>
-      requestCardBalance(cardNumber),
+    takeLatest(REQUEST_BALANCES, failSafe('requestBalances', requestBalances, noBalances)),
+    takeLatest(
+      REQUEST_CARD_BALANCE,
+      failSafe(
+        'requestCardBalance',
+        ({ cardNumber }: RequestCardBalanceAction) => requestCardBalance(cardNumber),
+        noBalances,
+      ),
     ),
-    takeLatest(REQUEST_EXCHANGE_RATES, fetchExchangeRates),
+    takeLatest(REQUEST_EXCHANGE_RATES, failSafe('fetchExchangeRates', fetchExchangeRates)),
     takeLatest(
       REQUEST_CHANGE_REFERENCE_CURRENCY,
-      ({ referenceCurrency }: RequestChangeReferenceCurrencyAction) =>
-        changeReferenceCurrency(referenceCurrency),
+      failSafe(
+        'changeReferenceCurrency',
+        ({ referenceCurrency }: RequestChangeReferenceCurrencyAction) =>
+          changeReferenceCurrency(referenceCurrency),
+      ),
     ),
   ]);
 }
