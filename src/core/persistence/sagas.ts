@@ -2,23 +2,10 @@ import { call, select, takeEvery } from 'redux-saga/effects';
 import { devLog } from '../devLog';
 import { SAVE_STATE } from './actions';
 import { LocalStorage } from './localStorage';
+import { MISFIT } from './fit';
+import { savedStateShape } from './savedStateShape';
 import { savedStateSelector } from './selectors';
-import { SavedState } from './types';
-import { isRecord } from '../utils';
-
-const isAbsentOr = (value: unknown, test: (value: unknown) => boolean) =>
-  value === undefined || value === null || test(value);
-
-/** A parsed record is used only when it has the shape of a saved state. */
-function isSavedState(value: unknown): value is SavedState {
-  if (!isRecord(value)) return false;
-  const { cards, contacts, account, balances, onboardingState, recoveryFlowState } = value;
-  return (
-    [contacts, account, balances, onboardingState, recoveryFlowState].every((field) =>
-      isAbsentOr(field, isRecord),
-    ) && isAbsentOr(cards, (saved) => isRecord(saved) && isAbsentOr(saved.cardsByNumber, isRecord))
-  );
-}
+import { LoadedState, SavedState } from './types';
 
 /** Writes the saved state as the store holds it now; a failed write is logged, never raised. */
 export function* persistState() {
@@ -30,12 +17,17 @@ export function* persistState() {
   }
 }
 
-/** The saved state, or null when nothing usable is stored. */
+/**
+ * The saved state as far as it fits the saved-state shape (what does not fit is dropped),
+ * or null when nothing is stored or the stored text is no record.
+ */
 export function* loadLocalState() {
   try {
     const stored: unknown = yield call([LocalStorage, LocalStorage.readLocalWallet]);
-    if (stored === null || isSavedState(stored)) return stored as SavedState | null;
-    devLog('loadLocalState => the saved state has an unknown shape');
+    if (stored === null) return null;
+    const loaded: LoadedState | typeof MISFIT = savedStateShape(stored, 0);
+    if (loaded !== MISFIT) return loaded;
+    devLog('loadLocalState => the saved state is not a record');
   } catch (error) {
     devLog('loadLocalState => error => ', error);
   }

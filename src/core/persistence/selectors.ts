@@ -6,6 +6,7 @@ import { onBoardingForLocalStorageStateSelector } from '../../account/onboarding
 import { recoveryWizardForLocalStorageStateSelector } from '../../account/recovery/selectors';
 import { balancesSelector } from '../../wallet/balances/selectors';
 import { accountSelector } from '../session/selectors';
+import { isRecord } from '../utils';
 import type { RootState } from '../store/rootReducer';
 import { SavedAccount, SavedState } from './types';
 
@@ -27,10 +28,12 @@ function savedAccount(state: RootState): SavedAccount {
   return account;
 }
 
-/** The record "@vrk:Wallet" holds, built from the store at one moment. */
+/** The record "@vrk:Wallet" holds, built from the store at one moment; an entry that is no card is left out. */
 export function savedStateSelector(state: RootState): SavedState {
   const cardsByNumber = Object.fromEntries(
-    Object.entries(cardsByNumberSelector(state)).map(([number, card]) => [number, savedCard(card)]),
+    Object.entries(cardsByNumberSelector(state))
+      .filter(([, card]) => isRecord(card))
+      .map(([number, card]) => [number, savedCard(card)]),
   );
   return {
     cards: { cardsByNumber, currentCardNumber: defaultCardNumberSelector(state) || undefined },

@@ -1,4 +1,6 @@
 import { Account } from '../session/types';
+import type { MISFIT } from './fit';
+import type { savedStateShape } from './savedStateShape';
 import { Card } from '../../cards/registry/types';
 import { BalancesState } from '../../wallet/balances/types';
 import { ContactsState } from '../../payments/contacts/types';
@@ -25,3 +27,6 @@ export interface SavedState {
   recoveryFlowState: RecoveryFlowSavedState | null;
   balances: BalancesState;
 }
+
+/** What loading gives back: the saved state's fields that fit its shape. */
+export type LoadedState = Exclude<ReturnType<typeof savedStateShape>, typeof MISFIT>;
