@@ -41,6 +41,9 @@ export function* requestCardBalance(cardNumber: string) {
   yield put(updateBalacesAction(entries));
 }
 
+/** No cards, or a failed run, count as no balances: whoever waits for an update gets one. */
+const noBalances = () => updateBalacesAction([]);
+
 /**
  * Every card's balances side by side; ends when each card's fetch has ended. Without cards an
  * empty update still comes, so the fetch flag falls and whoever waits for an update goes on.
@@ -48,7 +51,7 @@ export function* requestCardBalance(cardNumber: string) {
 export function* requestBalances() {
   const cardNumbers: string[] | undefined = yield select(cardNumbersSelector);
   if (!cardNumbers?.length) {
-    yield put(updateBalacesAction([]));
+    yield put(noBalances());
     return;
   }
   yield all(cardNumbers.map((cardNumber) => call(requestCardBalance, cardNumber)));
@@ -74,9 +77,6 @@ export function* changeReferenceCurrency(referenceCurrency: string) {
 export function* refreshExchangeRates() {
   yield put(requestExchangeRatesAction());
 }
-
-/** A failed balances run counts as no balances, so whoever waits for an update gets one. */
-const noBalances = () => updateBalacesAction([]);
 
 /**
  * The newest request of each kind runs; a newer one cancels the run of its kind in progress.
