@@ -20,16 +20,19 @@ bindFirebaseIdentity({
 });
 exposeSimulatorOnWindow();
 
-// The root is imported after the simulated phone is bound, so every seam it reaches is ready.
-import('./src/core/app/AppRoot').then(({ AppRoot }) => {
-  function SimulatedPhone(): React.JSX.Element {
-    return (
-      <View style={{ flex: 1 }}>
-        <AppRoot />
-        <SimulatorOverlay />
-      </View>
-    );
-  }
-  AppRegistry.registerComponent('VarnokeMobile', () => SimulatedPhone);
-  AppRegistry.runApplication('VarnokeMobile', { rootTag: document.getElementById('root') });
-});
+// The root and the app's store are imported after the simulated phone is bound, so every seam
+// they reach is ready.
+Promise.all([import('./src/core/app/AppRoot'), import('./src/core/store/appStore')]).then(
+  ([{ AppRoot }, { store }]) => {
+    function SimulatedPhone(): React.JSX.Element {
+      return (
+        <View style={{ flex: 1 }}>
+          <AppRoot store={store} />
+          <SimulatorOverlay />
+        </View>
+      );
+    }
+    AppRegistry.registerComponent('VarnokeMobile', () => SimulatedPhone);
+    AppRegistry.runApplication('VarnokeMobile', { rootTag: document.getElementById('root') });
+  },
+);

@@ -1,10 +1,13 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../store/store';
 import { AppRoot } from './AppRoot';
 
 describe('AppRoot', () => {
   it('draws the first route', async () => {
-    await render(<AppRoot />);
+    const { store, rootTask } = createAppStore();
+    await render(<AppRoot store={store} />);
     expect(screen.getByText('LoadingScreen')).toBeTruthy();
+    rootTask.cancel();
   });
 });

@@ -1,3 +1,4 @@
+import type React from 'react';
 import { AppRegistry } from 'react-native';
 import { keyValueStorage } from '../../platform/storage';
 import { simulatedStorage } from '../../simulator/storage';
@@ -18,7 +19,9 @@ describe('the native entry', () => {
     expect(register).toHaveBeenCalledTimes(1);
     const [name, provider] = register.mock.calls[0];
     expect(name).toBe('VarnokeMobile');
-    expect(provider().name).toBe(AppRoot.name);
+    const drawn = (provider() as () => React.ReactElement<{ store: unknown }>)();
+    expect(drawn.type).toBe(AppRoot);
+    expect(drawn.props.store).toBe(require('../store/appStore').store);
     await keyValueStorage.get().setItem('probe', 'kept');
     await expect(keyValueStorage.get().getItem('probe')).resolves.toBe('kept');
     expect(simulatedStorage.snapshot()).not.toHaveProperty('probe');

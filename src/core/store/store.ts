@@ -27,5 +27,3 @@ export function createAppStore({ preloadedState, middleware = [] }: AppStoreOpti
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
-
-export const { store } = createAppStore();
