@@ -11,6 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { RootNavigator } from '../core/navigation/rootNavigator';
+import { framesDrawn } from './frames';
 
 /** A stack drawn as route names, a route holding a nested stack as { name: [its routes] }. */
 export type StackPicture = Array<string | { [name: string]: StackPicture }>;
@@ -21,15 +22,19 @@ export function picture(state: NavigationState | PartialState<NavigationState>):
   );
 }
 
-/** Draws the root navigator in a real navigation container, over `store` when one is given. */
+/**
+ * Draws the root navigator in a real navigation container, over `store` when one is given, its
+ * screen changes not animated.
+ */
 export async function renderNavigator({ store }: { store?: Store } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const navigator = (
     <NavigationContainer ref={ref}>
-      <RootNavigator />
+      <RootNavigator animated={false} />
     </NavigationContainer>
   );
   const view = await render(store ? <Provider store={store}>{navigator}</Provider> : navigator);
+  await framesDrawn();
   return {
     ...view,
     ref,
@@ -39,6 +44,9 @@ export async function renderNavigator({ store }: { store?: Store } = {}) {
       return root ? picture(root) : [];
     },
     /** Runs navigation requests and lets the navigator draw their outcome. */
-    run: (requests: () => void) => act(async () => requests()),
+    run: async (requests: () => void) => {
+      await act(async () => requests());
+      await framesDrawn();
+    },
   };
 }

@@ -1,6 +1,10 @@
-/** Tests that drive the simulated cards: fresh cards per test, clean endings, heard device events. */
+/**
+ * Tests that drive the simulated cards: fresh cards per test, clean endings, heard device
+ * events, and taps whose wait for a reader runs out on fake timers.
+ */
 import { deviceEventBus, type EventSubscription } from '../platform/eventBus';
-import { cardProblems, resetSimulatedCards } from '../simulator/card';
+import { cardProblems, resetSimulatedCards, tapCard } from '../simulator/card';
+import { TAP_WAIT_MS } from '../simulator/card/waiting';
 
 export type HeardEvent = [string, unknown];
 
@@ -29,4 +33,24 @@ export function hearDeviceEvents(events: string[]): HeardEvent[] {
   });
   afterEach(() => listeners.forEach((listener) => listener.remove()));
   return heard;
+}
+
+/**
+ * Taps the card on fake timers, the simulator's whole tap wait played out at once: for a tap that
+ * may find nothing waiting, without waiting for it in real time.
+ */
+export async function tapOnFakeTimers(cardNumber: string): Promise<void> {
+  jest.useFakeTimers();
+  try {
+    const tap = tapCard(cardNumber);
+    const answered = tap.then(
+      () => undefined,
+      () => undefined,
+    );
+    await jest.advanceTimersByTimeAsync(TAP_WAIT_MS);
+    await answered;
+    return await tap;
+  } finally {
+    jest.useRealTimers();
+  }
 }

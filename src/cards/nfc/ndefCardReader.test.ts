@@ -12,7 +12,7 @@ import {
   tapCard,
 } from '../../simulator/card';
 import { tapOnNdef } from '../../simulator/card/ndefReading';
-import { hearDeviceEvents } from '../../testing/simulatedCards';
+import { hearDeviceEvents, tapOnFakeTimers } from '../../testing/simulatedCards';
 import { bytesToHex, hexToBytes } from '../crypto/bytes';
 import { eciesEncrypt, makeKeyPair } from '../crypto/cardCrypto';
 import { storePrivateKey } from '../keys/secureKeyStore';
@@ -176,7 +176,7 @@ describe('NdefCardReader', () => {
       await arrange();
       await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN);
       expect(heard).toEqual([[ON_SIGN_ERROR, undefined]]);
-      await expect(tapCard(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
+      await expect(tapOnFakeTimers(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
     });
 
     it('reports another card as a wrong card', async () => {
@@ -270,7 +270,7 @@ describe('NdefCardReader', () => {
       failNextNdefSession();
       await NdefCardReader.watchCardNumber();
       expect(heard).toEqual([[ON_NFC_HARDWARE_ERROR, undefined]]);
-      await expect(tapCard(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
+      await expect(tapOnFakeTimers(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
     });
 
     it('publishes a hardware error when the tag handler cannot be registered', async () => {
@@ -318,7 +318,7 @@ describe('NdefCardReader', () => {
       await NdefCardReader.unwatchSign();
       await watching;
       await settle();
-      await expect(tapCard(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
+      await expect(tapOnFakeTimers(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
       expect(heard).toEqual([]);
     });
 

@@ -16,6 +16,13 @@ import { routeScreens } from './screens';
 
 const NESTED_OPTIONS: StackNavigationOptions = { headerShown: false };
 const ROOT_OPTIONS: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
+const STILL: StackNavigationOptions = { animation: 'none' };
+
+/** Whether the stacks animate their screen changes; tests draw them still, each change at once. */
+const Animated = React.createContext(true);
+
+const screenOptions = (options: StackNavigationOptions, animated: boolean) =>
+  animated ? options : { ...options, ...STILL };
 /** Routes that must not be swiped away. */
 const NO_GESTURE: StackNavigationOptions = { gestureEnabled: false };
 
@@ -23,8 +30,9 @@ const NO_GESTURE: StackNavigationOptions = { gestureEnabled: false };
 function nestedStack(displayName: string, routes: readonly RouteName[]): React.ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
   function NestedStack(): React.JSX.Element {
+    const animated = useContext(Animated);
     return (
-      <Stack.Navigator screenOptions={NESTED_OPTIONS}>
+      <Stack.Navigator screenOptions={screenOptions(NESTED_OPTIONS, animated)}>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
@@ -73,25 +81,32 @@ function HoldRootNavigation({
 
 const RootStack = createStackNavigator<ParamListBase>();
 
-/** The root stack: every route modal, none with a header; it starts with "LoadingScreen" alone. */
-export function RootNavigator(): React.JSX.Element {
+/**
+ * The root stack: every route modal, none with a header; it starts with "LoadingScreen" alone.
+ * `animated={false}` draws every stack's screen changes without animation.
+ */
+export function RootNavigator({ animated = true }: { animated?: boolean }): React.JSX.Element {
   return (
-    <RootStack.Navigator
-      initialRouteName="LoadingScreen"
-      screenOptions={ROOT_OPTIONS}
-      layout={({ navigation, children }) => (
-        <HoldRootNavigation navigation={navigation}>{children}</HoldRootNavigation>
-      )}
-    >
-      {[...ROOT_ROUTES, ...BACKUP_ROUTES].map((name) => (
-        <RootStack.Screen
-          key={name}
-          name={name}
-          component={screenOf(name)}
-          options={name === 'StartScreen' || name === 'EmailRegistration' ? NO_GESTURE : undefined}
-          getId={name === 'CardScreen' ? () => CARD_SCREEN_ROUTE_ID : undefined}
-        />
-      ))}
-    </RootStack.Navigator>
+    <Animated.Provider value={animated}>
+      <RootStack.Navigator
+        initialRouteName="LoadingScreen"
+        screenOptions={screenOptions(ROOT_OPTIONS, animated)}
+        layout={({ navigation, children }) => (
+          <HoldRootNavigation navigation={navigation}>{children}</HoldRootNavigation>
+        )}
+      >
+        {[...ROOT_ROUTES, ...BACKUP_ROUTES].map((name) => (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            component={screenOf(name)}
+            options={
+              name === 'StartScreen' || name === 'EmailRegistration' ? NO_GESTURE : undefined
+            }
+            getId={name === 'CardScreen' ? () => CARD_SCREEN_ROUTE_ID : undefined}
+          />
+        ))}
+      </RootStack.Navigator>
+    </Animated.Provider>
   );
 }

@@ -15,7 +15,7 @@ import {
   SimulatorProblem,
   tapCard,
 } from '.';
-import { hearDeviceEvents } from '../../testing/simulatedCards';
+import { hearDeviceEvents, tapOnFakeTimers } from '../../testing/simulatedCards';
 
 const kezu = fixture.cards[0];
 const other = fixture.cards[2];
@@ -252,7 +252,7 @@ describe('simulated Kezu card module', () => {
     it('end the waiting operation; later taps find nothing waiting and nothing is delivered', async () => {
       module().watchSign(kezu.publicKey, kezu.pin, challenges, Module.SIGN);
       module().unwatchSign();
-      await expect(tapCard(kezu.cardNumber)).rejects.toThrow('nothing is waiting');
+      await expect(tapOnFakeTimers(kezu.cardNumber)).rejects.toThrow('nothing is waiting');
       expect(heard).toEqual([]);
     });
 
@@ -281,7 +281,7 @@ describe('simulated Kezu card module', () => {
 
   describe('fails loudly', () => {
     it('on a tap with nothing waiting', async () => {
-      await expect(tapCard(kezu.cardNumber)).rejects.toThrow(SimulatorProblem);
+      await expect(tapOnFakeTimers(kezu.cardNumber)).rejects.toThrow(SimulatorProblem);
     });
 
     it('on a card it does not know', async () => {

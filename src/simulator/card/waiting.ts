@@ -1,10 +1,9 @@
 /**
- * Taps wait a little for an operation or a reading session to start waiting for them:
- * long enough for a person or a browser test, short under Jest where flows start at once.
+ * Taps wait a little for an operation or a reading session to start waiting for them: long
+ * enough for a person or a browser test. Jest tests run the wait out on fake timers.
  */
-import { underJest } from './problems';
 
-const TAP_WAIT_MS = underJest ? 200 : 1500;
+export const TAP_WAIT_MS = 1500;
 
 let waiters: Array<() => void> = [];
 

@@ -3,10 +3,11 @@ import { Keyboard, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { iconSet } from '../icons/iconSet';
 import type { IconPath } from '../icons/types';
 import { drawnOpacity, enclosingViews, flatStyle } from '../../testing/rendered';
+import { framesDrawn } from '../../testing/frames';
 import { BackButton } from './BackButton';
 import { ModalHeader } from './ModalHeader';
 import { RoundButton } from './RoundButton';
@@ -122,16 +123,18 @@ describe('BackButton', () => {
   it('pops the screen it is on', async () => {
     await render(
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     await fireEvent.press(screen.getByText('First screen'));
-    expect(await screen.findByText('Second screen')).toBeTruthy();
+    await framesDrawn();
+    expect(screen.getByText('Second screen')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText('Second screen')).toBeNull());
+    await framesDrawn();
+    expect(screen.queryByText('Second screen')).toBeNull();
     expect(screen.getByText('First screen')).toBeTruthy();
   });
 });
