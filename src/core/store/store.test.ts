@@ -1,7 +1,7 @@
 const mockFlowsStarted = jest.fn();
 jest.mock('../app/rootSaga', () => ({
-  *rootSaga() {
-    mockFlowsStarted();
+  rootSaga: function* rootSaga() {
+    yield mockFlowsStarted();
   },
 }));
 
