@@ -105,9 +105,9 @@ export function refreshPushToken(): Promise<string> {
   return Promise.resolve(token);
 }
 
-/** Hands a message with these data fields to the app, as if it had just arrived. */
-export function pushMessage(data: Record<string, string>): Promise<void> {
-  deliver({ data });
+/** Hands a message with these data fields (none when absent) to the app, as if it had just arrived. */
+export function pushMessage(data?: Record<string, string>): Promise<void> {
+  deliver(data === undefined ? {} : { data });
   return Promise.resolve();
 }
 

@@ -1,12 +1,15 @@
 /**
- * Waits until `check` passes, giving pending promises and timers their turn: a wait on a
- * condition in place of a fixed sleep.
+ * Waits until `check` passes (or its promise resolves), giving pending promises and timers their
+ * turn: a wait on a condition in place of a fixed sleep.
  */
-export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+export async function eventually(
+  check: () => void | Promise<void>,
+  timeoutMs = 2000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
-      check();
+      await check();
       return;
     } catch (error) {
       if (Date.now() > deadline) throw error;

@@ -12,17 +12,32 @@ import { resetSimulatedGoogleSignIn } from '../simulator/googleSignIn';
 import { resetSimulatedMessaging, setPushRelay } from '../simulator/messaging';
 import { simulatedStorage } from '../simulator/storage';
 import { resetSimulatedAlerts } from '../simulator/alerts/simulatedAlerts';
-import { standinSuite, type StandinSuite } from '../../standin/testing/harness';
+import { request, standinSuite, type StandinSuite } from '../../standin/testing/harness';
 
 export interface SessionSuite extends StandinSuite {
   /** The identity service bound for this file. */
   readonly identity: IdentityService;
+  /** Changes a user on the emulator as its admin would ("disableUser", "validSince", ...). */
+  updateEmulatorUser(uid: string, fields: Record<string, unknown>): Promise<void>;
+  /** The e-mail sign-in links the emulator has "sent", oldest first. */
+  sentSignInLinks(): Promise<Array<{ email: string; oobLink: string }>>;
+}
+
+async function emulatorCall<T>(url: string, init: RequestInit = {}): Promise<T> {
+  const answer = await fetch(url, {
+    ...init,
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+  });
+  if (!answer.ok)
+    throw new Error(`the Auth emulator answered ${answer.status}: ${await answer.text()}`);
+  return (await answer.json()) as T;
 }
 
 let files = 0;
 
-export function sessionSuite(): SessionSuite {
-  const suite = standinSuite();
+/** `signIn`: the users whose identity tokens the suite holds from the start (`tokens`). */
+export function sessionSuite(signIn: string[] = []): SessionSuite {
+  const suite = standinSuite(signIn);
   let made: FirebaseIdentity | null = null;
   beforeAll(() => {
     files += 1;
@@ -36,6 +51,15 @@ export function sessionSuite(): SessionSuite {
   });
   beforeEach(async () => {
     await made?.identity.signOut();
+    // Every test starts from the fixture users alone: the emulator is emptied, then seeded again.
+    await emulatorCall(
+      `http://${suite.emulator.hostPort}/emulator/v1/projects/${suite.emulator.projectId}/accounts`,
+      {
+        method: 'DELETE',
+      },
+    );
+    await request(suite.standin, 'POST', '/__standin/reset');
+    for (const uid of signIn) suite.tokens[uid] = await suite.standin.identity.idTokenFor(uid);
     configureApiClient({ baseUrl: suite.standin.url });
     setPushRelay(suite.standin.url);
     resetSimulatedGoogleSignIn();
@@ -50,10 +74,31 @@ export function sessionSuite(): SessionSuite {
   afterAll(async () => {
     await made?.close();
   });
-  return Object.defineProperty(suite, 'identity', {
-    get: () => {
-      if (!made) throw new Error('the session suite has not started');
-      return made.identity;
+  const emulator = () => `http://${suite.emulator.hostPort}`;
+  return Object.defineProperties(suite, {
+    identity: {
+      get: () => {
+        if (!made) throw new Error('the session suite has not started');
+        return made.identity;
+      },
+    },
+    updateEmulatorUser: {
+      value: async (uid: string, fields: Record<string, unknown>) => {
+        await emulatorCall(
+          `${emulator()}/identitytoolkit.googleapis.com/v1/projects/${suite.emulator.projectId}/accounts:update`,
+          { method: 'POST', body: JSON.stringify({ localId: uid, ...fields }) },
+        );
+      },
+    },
+    sentSignInLinks: {
+      value: async () => {
+        const { oobCodes } = await emulatorCall<{
+          oobCodes: Array<{ email: string; oobLink: string; requestType: string }>;
+        }>(`${emulator()}/emulator/v1/projects/${suite.emulator.projectId}/oobCodes`);
+        return oobCodes
+          .filter((code) => code.requestType === 'EMAIL_SIGNIN')
+          .map(({ email, oobLink }) => ({ email, oobLink }));
+      },
     },
   }) as SessionSuite;
 }

@@ -25,10 +25,11 @@ function recorder(): { actions: UnknownAction[]; record: Middleware } {
 /** The app's store for flow tests, recording every action dispatched to it. */
 export function createRecordingStore(options: Omit<AppStoreOptions, 'middleware'> = {}) {
   const { actions, record } = recorder();
-  const { store, rootTask } = createAppStore({ ...options, middleware: [record] });
+  const { store, rootTask, run } = createAppStore({ ...options, middleware: [record] });
   return {
     store,
     rootTask,
+    run,
     actions,
     ofType: (type: string) => actions.filter((action) => action.type === type),
   };

@@ -22,7 +22,9 @@ export function createAppStore({ preloadedState, middleware = [] }: AppStoreOpti
       getDefault({ thunk: false, serializableCheck: false }).concat(...middleware, sagaMiddleware),
   });
   const rootTask = sagaMiddleware.run(rootSaga);
-  return { store, rootTask };
+  /** Runs one more flow beside the root flow (tests, and flows that callers start by hand). */
+  const run: typeof sagaMiddleware.run = (saga, ...args) => sagaMiddleware.run(saga, ...args);
+  return { store, rootTask, run };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -18,8 +18,11 @@ export interface SimulatedGoogleAccount {
   name: string;
 }
 
-/** Failures the simulated Google Sign-In can be made to give. */
-export type GoogleSignInProblem = 'configure' | 'playServices' | 'signIn';
+/**
+ * Failures the simulated Google Sign-In can be made to give; "refusedToken" answers the chooser
+ * with a token the identity service refuses.
+ */
+export type GoogleSignInProblem = 'configure' | 'playServices' | 'signIn' | 'refusedToken';
 
 const NEW_GOOGLE_USER: SimulatedGoogleAccount = {
   sub: 'google-carol',
@@ -66,22 +69,26 @@ function resultFor(account: SimulatedGoogleAccount): GoogleSignInResult {
   };
   return {
     user,
-    idToken: JSON.stringify({
-      sub: account.sub,
-      email: account.email,
-      email_verified: true,
-      name: account.name,
-    }),
+    idToken: problems.has('refusedToken')
+      ? 'not-a-google-token'
+      : JSON.stringify({
+          sub: account.sub,
+          email: account.email,
+          email_verified: true,
+          name: account.name,
+        }),
     accessToken: `simulated-google-access-${account.sub}`,
   };
 }
 
 export const simulatedGoogleSignIn: GoogleSignIn = {
   async configure({ webClientId }) {
-    if (problems.has('configure') || !webClientId) throw failure('Google Sign-In is not configured');
+    if (problems.has('configure') || !webClientId)
+      throw failure('Google Sign-In is not configured');
   },
   async hasPlayServices() {
-    if (problems.has('playServices')) throw failure('Google Play services are not available', 'PLAY_SERVICES_NOT_AVAILABLE');
+    if (problems.has('playServices'))
+      throw failure('Google Play services are not available', 'PLAY_SERVICES_NOT_AVAILABLE');
     return true;
   },
   signIn() {
