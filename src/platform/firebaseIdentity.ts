@@ -66,7 +66,8 @@ function signedInUser(auth: Auth): User {
 export function createFirebaseIdentity(options: FirebaseIdentityOptions): FirebaseIdentity {
   const app = initializeApp(options.firebase, options.appName);
   const auth = initializeAuth(app, { persistence: options.persistence });
-  if (options.emulatorUrl) connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
+  if (options.emulatorUrl)
+    connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
 
   const identity: IdentityService = {
     isSignedIn: () => auth.currentUser !== null,

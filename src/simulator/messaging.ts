@@ -24,8 +24,7 @@ const newToken = (): string =>
 let permission: PushPermission | 'unasked' = 'unasked';
 let permissionRequests = 0;
 let token: string =
-  readSessionValue(TOKEN_KEY, (value): value is string => typeof value === 'string') ??
-  newToken();
+  readSessionValue(TOKEN_KEY, (value): value is string => typeof value === 'string') ?? newToken();
 writeSessionValue(TOKEN_KEY, token);
 let relay: string | null = KEZU_API;
 let poll: ReturnType<typeof setTimeout> | null = null;

@@ -22,7 +22,10 @@ const NO_TOKEN = 'The identity service gave no identity token';
  * Runs one identity-service step with the Google result and fetches the identity token. A failure
  * shows the "Error" dialog and signs out of Google again; it gives null.
  */
-function* identityWithGoogle(step: IdentityStep, google: GoogleSignInResult): SagaIterator<AuthUser | null> {
+function* identityWithGoogle(
+  step: IdentityStep,
+  google: GoogleSignInResult,
+): SagaIterator<AuthUser | null> {
   try {
     const firebaseUser: IdentityUser = yield call(step, {
       idToken: google.idToken,
@@ -30,7 +33,12 @@ function* identityWithGoogle(step: IdentityStep, google: GoogleSignInResult): Sa
     });
     const idToken: string | null = yield call(getIdToken);
     if (!idToken) throw new Error(NO_TOKEN);
-    return { firebaseUser, accountType: GOOGLE, providerData: googleProviderProfile(google.user), idToken };
+    return {
+      firebaseUser,
+      accountType: GOOGLE,
+      providerData: googleProviderProfile(google.user),
+      idToken,
+    };
   } catch (error) {
     showSignInError(error);
     yield call(googleLogout);

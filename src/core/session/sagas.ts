@@ -24,7 +24,10 @@ import {
 import { ANONYMOUS, EMAIL, GOOGLE, type AuthUser, type SignInOutcome } from './types';
 
 /** Signs in by the action's type; "email" only sends a link, the sign-in goes on when it is opened. */
-export function* signInByType({ registrationType, extra }: StartAuthFlowAction): SagaIterator<void> {
+export function* signInByType({
+  registrationType,
+  extra,
+}: StartAuthFlowAction): SagaIterator<void> {
   let user: AuthUser | null = null;
   if (registrationType === GOOGLE) {
     const outcome: SignInOutcome<AuthUser | null> = yield call(getGoogleUser);

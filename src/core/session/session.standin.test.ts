@@ -14,10 +14,10 @@ import { identityBinding, type IdentityService } from '../../platform/identity';
 import { ApiClient, api, setIdToken } from '../api';
 import { addDevLogSink } from '../devLog';
 import { rootReducer } from '../store/rootReducer';
-import { INITIALIZE_ACCOUNT, SYNC_ACCOUNT, startAuthFlowAction } from './actions';
+import { SYNC_ACCOUNT, startAuthFlowAction } from './actions';
 import { getIdToken, logoutFromAccount, refreshAccount, refreshToken } from './session';
 import { authAccount } from './signIn';
-import { ANONYMOUS, GOOGLE, type AuthUser } from './types';
+import { GOOGLE, type AuthUser } from './types';
 
 const suite = sessionSuite(['alice', 'bob']);
 

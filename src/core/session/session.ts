@@ -4,7 +4,14 @@
  */
 import { buffers, eventChannel, type SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
-import { ApiClient, api, resetIdToken, setIdToken, type AccountRecord, type ApiOutcome } from '../api';
+import {
+  ApiClient,
+  api,
+  resetIdToken,
+  setIdToken,
+  type AccountRecord,
+  type ApiOutcome,
+} from '../api';
 import { devLog } from '../devLog';
 import { syncAccountCardsAction } from '../../cards/registry/actions';
 import type { Card } from '../../cards/registry/types';

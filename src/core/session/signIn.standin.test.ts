@@ -2,7 +2,8 @@
 import { request } from '../../../standin/testing/harness';
 import { sessionSuite } from '../../testing/sessionSuite';
 import { eventually } from '../../testing/eventually';
-import { createRecordingStore } from '../../testing/stores';
+import type { SagaIterator } from 'redux-saga';
+import { createRecordingStore, createSagaTestStore } from '../../testing/stores';
 import { alerts } from '../../simulator/alerts/simulatedAlerts';
 import {
   chooseGoogleAccount,
@@ -10,6 +11,9 @@ import {
   setGoogleSignInProblems,
   signedInGoogleAccount,
 } from '../../simulator/googleSignIn';
+import type { GoogleSignInProblem } from '../../simulator/googleSignIn/googleAccounts';
+import { rootReducer } from '../store/rootReducer';
+import { getGoogleUser, getLinkedGoogleUser } from './google';
 import { pushSubscriptions, pushToken } from '../../simulator/messaging';
 import { simulatedStorage } from '../../simulator/storage';
 import { ApiClient, api, setIdToken } from '../api';
@@ -241,5 +245,30 @@ describe('registering an anonymous user with Google', () => {
       message: expect.stringContaining('auth/credential-already-in-use'),
     });
     expect(recording.store.getState().account.kyc_tier).toBe(0);
+  });
+});
+
+describe('Google Sign-In failing on the phone', () => {
+  const run = <T>(saga: () => Generator<unknown, T>) =>
+    createSagaTestStore(rootReducer)
+      .run(saga as () => SagaIterator<T>)
+      .toPromise() as Promise<T>;
+
+  // The link has no Play-services check: it is not asked in that row.
+  it.each<[GoogleSignInProblem, object, null | 'not asked']>([
+    ['configure', { result: null }, null],
+    [
+      'playServices',
+      { error: expect.objectContaining({ code: 'PLAY_SERVICES_NOT_AVAILABLE' }) },
+      'not asked',
+    ],
+    ['signIn', { error: expect.any(Error) }, null],
+  ])('with a %s failure: no chooser, no user, nothing shown', async (problem, google, linked) => {
+    setGoogleSignInProblems([problem]);
+    expect(await run(getGoogleUser)).toEqual(google);
+    if (linked === null) expect(await run(getLinkedGoogleUser)).toBeNull();
+    expect(isGoogleChooserOpen()).toBe(false);
+    expect(alerts()).toEqual([]);
+    expect(suite.identity.currentUser()).toBeNull();
   });
 });

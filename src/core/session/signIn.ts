@@ -23,7 +23,10 @@ import { getIdToken, googleLogout, logoutFromAccount, syncAccountCards } from '.
 import { ANONYMOUS, type AuthUser, type SignInOutcome } from './types';
 
 /** The account of a back-end sign-in, with the identity token and the provider's profile added. */
-export type SignedInAccount = AccountRecord & { token: string; providerData: AuthUser['providerData'] };
+export type SignedInAccount = AccountRecord & {
+  token: string;
+  providerData: AuthUser['providerData'];
+};
 
 /** Anonymous sign-in; a failure shows "Error", signs out of Google and gives null. */
 export function* signInAnonymous(): SagaIterator<AuthUser | null> {
@@ -51,7 +54,10 @@ export function* sendEmailSignInLink(email: string): SagaIterator<void> {
     showSignInError(error);
     return;
   }
-  void showAlert(t('auth.signIn.loginLinkSent.title'), t('auth.signIn.loginLinkSent.message', { email }));
+  void showAlert(
+    t('auth.signIn.loginLinkSent.title'),
+    t('auth.signIn.loginLinkSent.message', { email }),
+  );
   yield call([LocalStorage, LocalStorage.saveLoginEmail], email);
 }
 

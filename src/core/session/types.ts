@@ -68,4 +68,5 @@ export interface AuthUser {
 }
 
 /** The outcome of a sign-in block that reports failure by value. */
-export type SignInOutcome<T> = { result: T; error?: undefined } | { error: unknown; result?: undefined };
+export type SignInOutcome<T> =
+  { result: T; error?: undefined } | { error: unknown; result?: undefined };

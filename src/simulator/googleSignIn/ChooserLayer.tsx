@@ -9,12 +9,21 @@ import {
 
 /** The phone's Google account chooser, drawn over the app while a sign-in waits for it. */
 export function ChooserLayer(): React.JSX.Element | null {
-  const open = useSyncExternalStore(subscribeToGoogleChooser, isGoogleChooserOpen, isGoogleChooserOpen);
+  const open = useSyncExternalStore(
+    subscribeToGoogleChooser,
+    isGoogleChooserOpen,
+    isGoogleChooserOpen,
+  );
   if (!open) return null;
   const choose = (sub: string | null) => () => void chooseGoogleAccount(sub);
   return (
     <View style={[StyleSheet.absoluteFill, styles.backdrop]} onStartShouldSetResponder={() => true}>
-      <View style={styles.sheet} accessibilityRole="alert" aria-modal testID="simulator-google-chooser">
+      <View
+        style={styles.sheet}
+        accessibilityRole="alert"
+        aria-modal
+        testID="simulator-google-chooser"
+      >
         <Text style={styles.title}>Choose an account</Text>
         {googleAccounts().map((account) => (
           <Pressable
@@ -51,7 +60,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 16,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', paddingHorizontal: 24, marginBottom: 8 },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#212121',
+    paddingHorizontal: 24,
+    marginBottom: 8,
+  },
   account: { paddingVertical: 10, paddingHorizontal: 24 },
   name: { fontSize: 15, color: '#212121' },
   email: { fontSize: 13, color: '#616161' },
