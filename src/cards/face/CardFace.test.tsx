@@ -2,7 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { KEZU_TEMPORARY_CARD_LIMITATIONS } from '../../core/config/links';
 import { simulatorControls } from '../../simulator/controlSurface';
@@ -20,7 +24,7 @@ const Stack = createStackNavigator();
 
 /** The face on a screen of a small stack that also holds the coming-soon route. */
 async function renderFace(props: Partial<CardFaceProps> = {}) {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ParamListBase>();
   const Face = () => <CardFace width={320} isVirtual={false} {...props} />;
   const ComingSoon = () => <Text>coming soon</Text>;
   await render(
