@@ -5,7 +5,8 @@
  */
 import { act } from '@testing-library/react-native';
 
-const pending = new Set<number>();
+// Handles as the platform gives them: numbers in a browser, timer objects under Jest.
+const pending = new Set<unknown>();
 const requestFrame = globalThis.requestAnimationFrame;
 const cancelFrame = globalThis.cancelAnimationFrame;
 
@@ -17,8 +18,9 @@ globalThis.requestAnimationFrame = (draw) => {
   pending.add(frame);
   return frame;
 };
+// Under Jest a frame's handle is a timer object, not a number: a cancelled one is dropped all the same.
 globalThis.cancelAnimationFrame = (frame) => {
-  if (typeof frame === 'number') pending.delete(frame);
+  pending.delete(frame);
   cancelFrame(frame);
 };
 

@@ -85,7 +85,6 @@ describe('editing the user name', () => {
     expect(ofType(SYNC_ACCOUNT)).toEqual(syncs);
     expect(await requestsSeen()).toBe(requests);
     expect(await aliceName()).toBe(savedName);
-    view.unmount();
   });
 
   it('runs every request: two open editors both take the next answer', async () => {
@@ -97,6 +96,7 @@ describe('editing the user name', () => {
       store.dispatch(updateUserNameAction('Alicia'));
     });
     await waitFor(() => expect(ofType(SYNC_ACCOUNT)).toHaveLength(2));
-    view.unmount();
+    // Each run goes back once: the editor, then the profile.
+    await waitFor(() => expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard'] }]));
   });
 });
