@@ -7,16 +7,13 @@ import { identityBinding, type IdentityUser } from '../../platform/identity';
 import { showSignInError } from './errorText';
 import { configureGoogle } from './googleConfig';
 import { googleProviderProfile } from './providerProfile';
-import { getIdToken, googleLogout } from './session';
+import { googleLogout, signedInIdToken } from './session';
 import { GOOGLE, type AuthUser, type SignInOutcome } from './types';
 
 type IdentityStep = (tokens: {
   idToken: string | null;
   accessToken: string | null;
 }) => Promise<IdentityUser>;
-
-/** Raised when the identity service took the user but gave no identity token. */
-const NO_TOKEN = 'The identity service gave no identity token';
 
 /**
  * Runs one identity-service step with the Google result and fetches the identity token. A failure
@@ -31,8 +28,7 @@ function* identityWithGoogle(
       idToken: google.idToken,
       accessToken: google.accessToken,
     });
-    const idToken: string | null = yield call(getIdToken);
-    if (!idToken) throw new Error(NO_TOKEN);
+    const idToken: string = yield call(signedInIdToken);
     return {
       firebaseUser,
       accountType: GOOGLE,

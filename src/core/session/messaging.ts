@@ -30,7 +30,7 @@ function* resendToken(messaging: Messaging): SagaIterator<void> {
 }
 
 /** The transaction a message carries; null (and a log line) for a message without a valid one. */
-export function transactionOf(message: PushMessage): ServerTransaction | null {
+function transactionOf(message: PushMessage): ServerTransaction | null {
   const text = message?.data?.tx;
   if (typeof text !== 'string') {
     devLog('Push message without a transaction dropped');

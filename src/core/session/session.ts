@@ -38,6 +38,13 @@ export function* getIdToken(): SagaIterator<string | null> {
   }
 }
 
+/** `getIdToken` for a user who has just signed in: no token there is a failed sign-in. */
+export function* signedInIdToken(): SagaIterator<string> {
+  const token: string | null = yield call(getIdToken);
+  if (!token) throw new Error('The identity service gave no identity token');
+  return token;
+}
+
 /** Waits for the identity service's first report only; null when it reports nobody signed in. */
 export function* refreshToken(): SagaIterator<string | null> {
   const identity = identityBinding.get();

@@ -19,7 +19,7 @@ import { initializeAccountAction } from './actions';
 import { showSignInError } from './errorText';
 import { initMessaging } from './messaging';
 import { providerProfile } from './providerProfile';
-import { getIdToken, googleLogout, logoutFromAccount, syncAccountCards } from './session';
+import { googleLogout, logoutFromAccount, signedInIdToken, syncAccountCards } from './session';
 import { ANONYMOUS, type AuthUser, type SignInOutcome } from './types';
 
 /** The account of a back-end sign-in, with the identity token and the provider's profile added. */
@@ -33,8 +33,7 @@ export function* signInAnonymous(): SagaIterator<AuthUser | null> {
   try {
     const identity = identityBinding.get();
     const firebaseUser: IdentityUser = yield call([identity, identity.signInAnonymously]);
-    const idToken: string | null = yield call(getIdToken);
-    if (!idToken) throw new Error('The identity service gave no identity token');
+    const idToken: string = yield call(signedInIdToken);
     return { firebaseUser, accountType: ANONYMOUS, providerData: null, idToken };
   } catch (error) {
     showSignInError(error);
