@@ -35,5 +35,7 @@ module.exports = {
       '@react-native/jest-preset/jest/assetFileTransformer.js',
     ),
   },
+  // Flow tests talk to the Auth emulator and the stand-in; a loaded machine needs more than 5 s.
+  testTimeout: 30_000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
 };
