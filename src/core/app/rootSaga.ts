@@ -1,6 +1,7 @@
 import { spawn } from 'redux-saga/effects';
 import { persistenceSaga } from '../persistence/sagas';
 import { balancesSaga } from '../../wallet/balances/sagas';
+import { changePinWizardFlow } from '../../cards/changePin/sagas';
 import { authSaga, editUserNameSaga } from '../session/sagas';
 import { cardScreenSaga } from '../../wallet/cardScreen/sagas';
 import { dashboardSaga } from '../../wallet/dashboard/sagas';
@@ -18,6 +19,7 @@ const flows = [
   transactionDetailsSaga,
   transactionsSaga,
   balancesSaga,
+  changePinWizardFlow,
   dashboardSaga,
   editUserNameSaga,
 ];

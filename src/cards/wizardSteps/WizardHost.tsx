@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { t } from '../../core/i18n';
+import { ownValue } from '../../core/utils';
+import { ModalHeader, ScreenContainer } from '../../ui';
+
+/** What the host shows for one step: the header's title (a phrase key) and the step's view. */
+export interface WizardStepView {
+  titleKey: string;
+  View: React.ComponentType;
+}
+
+export interface WizardHostProps {
+  /** The route's name. */
+  testID: string;
+  steps: Readonly<Record<string, WizardStepView>>;
+  /** A step the table lacks (none included) shows an empty title and nothing under it. */
+  currentStep: string | null | undefined;
+  /** The header's close button. */
+  onClose: () => void;
+}
+
+/** The screen of a card wizard: a modal sheet whose header follows the step, the step's view under it. */
+export function WizardHost({
+  testID,
+  steps,
+  currentStep,
+  onClose,
+}: WizardHostProps): React.JSX.Element {
+  const shown = currentStep ? ownValue(steps, currentStep) : undefined;
+  const StepView = shown?.View;
+  return (
+    <View testID={testID} style={styles.screen}>
+      <ScreenContainer modal>
+        <ModalHeader title={shown ? t(shown.titleKey) : ''} onClose={onClose} closeKeyboardOnClick />
+        {StepView ? <StepView /> : null}
+      </ScreenContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

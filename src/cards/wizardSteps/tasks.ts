@@ -1,0 +1,121 @@
+/** Task pieces every card wizard is made of: PIN entry, tap, continue and error steps, the run itself. */
+import type { SagaIterator } from 'redux-saga';
+import { call, cancelled, put, select, take } from 'redux-saga/effects';
+import { devLog } from '../../core/devLog';
+import { WizardStepState } from '../../core/store/sliceReducer';
+import { cancelWizardAction } from '../../core/wizard/actions';
+import { runWizard } from '../../core/wizard/sagas';
+import { TaskOutcome, WizardContext, WizardError, WizardScenario } from '../../core/wizard/types';
+import { FORCE_END } from '../../platform/eventBus';
+import { CLICK } from '../../ui';
+import { PIN_ERROR } from '../events/actions';
+import { CardEventAction, ChannelOutcome } from '../events/types';
+import { initPinAction, ON_CODE, onCode, setCardPinAttempsLeftAction } from '../pin/actions';
+import { getCardByNumberSelector } from '../registry/selectors';
+import { CardsRootState } from '../registry/types';
+import { StepSlice } from './stepSlice';
+
+type AnyStepSlice = StepSlice<WizardStepState>;
+
+/** The tries left of a PIN the card refused, when that is the slice's error. */
+function triesLeftAfterRefusal(error: WizardStepState['error']): number | undefined {
+  return error?.type === PIN_ERROR && typeof error.triesLeft === 'number'
+    ? error.triesLeft
+    : undefined;
+}
+
+/**
+ * A PIN entry on `step`: an empty pad, then, after a PIN the card refused, the tries left (the
+ * refusal is cleared from the slice). Yields the code confirmed on the pad.
+ */
+export function* enterPin(slice: AnyStepSlice, step: string): SagaIterator<string> {
+  yield put(initPinAction());
+  yield slice.showStep(step);
+  const { error }: WizardStepState = yield slice.read();
+  const triesLeft = triesLeftAfterRefusal(error);
+  if (triesLeft !== undefined) {
+    yield put(setCardPinAttempsLeftAction(triesLeft));
+    yield slice.write({ error: null });
+  }
+  const { code }: ReturnType<typeof onCode> = yield take(ON_CODE);
+  return code;
+}
+
+/** A task that shows `step` and ends with a result on the generic continue. */
+export const continueStep = (slice: AnyStepSlice, step: string) =>
+  function* continueStepTask(): SagaIterator<TaskOutcome> {
+    yield slice.showStep(step);
+    yield take(CLICK);
+    return { result: true };
+  };
+
+/**
+ * An error step: the user leaves it by cancelling the wizard, so the run never ends as a
+ * success from here; a continue, should one come, cancels the wizard as well.
+ */
+export const errorStep = (slice: AnyStepSlice, step: string) =>
+  function* errorStepTask(): SagaIterator<TaskOutcome> {
+    yield slice.showStep(step);
+    yield take(CLICK);
+    yield put(cancelWizardAction());
+    return {};
+  };
+
+/** A card operation closed by "FORCE_END" before its outcome ends the task with this error. */
+export const OPERATION_ENDED: WizardError = { type: FORCE_END };
+
+/**
+ * Shows the tap step and waits for the card operation `operation` (a `call` effect). Its
+ * error is written to the slice and given back as the task's error; its result is given back.
+ */
+export function* tapStep<R extends CardEventAction, E extends CardEventAction>(
+  slice: AnyStepSlice,
+  step: string,
+  operation: ReturnType<typeof call>,
+): SagaIterator<{ result: R; error?: undefined } | { error: WizardError; result?: undefined }> {
+  yield slice.showStep(step);
+  const outcome: ChannelOutcome<R, E> = yield operation;
+  if (outcome?.result) return { result: outcome.result };
+  const error: WizardError = outcome?.error ?? OPERATION_ENDED;
+  yield slice.write({ error });
+  return { error };
+}
+
+/** The public key of a card the registry holds; none for any other number. */
+export function* cardPublicKey(cardNumber: string | null): SagaIterator<string | null> {
+  if (!cardNumber) return null;
+  const card: ReturnType<typeof getCardByNumberSelector> = yield select(
+    (state: CardsRootState) => getCardByNumberSelector(state, cardNumber),
+  );
+  return typeof card?.publicKey === 'string' ? card.publicKey : null;
+}
+
+export interface CardWizardRun {
+  scenario: WizardScenario;
+  context: WizardContext;
+  /** What follows every ending of the run: the wizard's screen closes first. */
+  close: () => SagaIterator<void>;
+  /** The action that empties the wizard's step slice. */
+  clear: () => { type: string };
+}
+
+/**
+ * Runs a card wizard's scenario, then closes it whatever the ending, and empties its slice. A run
+ * abandoned for a newer start leaves the screen to that run, but its slice is emptied all the
+ * same, so no PIN or phrase outlives it. A task that raises ends the run like an error.
+ */
+export function* runCardWizard({
+  scenario,
+  context,
+  close,
+  clear,
+}: CardWizardRun): SagaIterator<void> {
+  try {
+    yield call(runWizard, scenario, context);
+  } catch (failure) {
+    devLog('Card wizard failed:', failure instanceof Error ? failure.name : 'unknown failure');
+  } finally {
+    if (!(yield cancelled())) yield call(close);
+    yield put(clear());
+  }
+}

@@ -1,0 +1,61 @@
+/**
+ * Card wizard flow tests: the app's store holding the signed-in user's cards over the drawn
+ * navigator, and the user's hands on the steps (PIN pad, card taps, system alerts), each
+ * followed by the navigator's drawing.
+ */
+import { fireEvent } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+import { addDevLogSink } from '../core/devLog';
+import { showDashboard } from '../core/navigation/operations';
+import { alerts, pressAlertButton } from '../simulator/alerts/simulatedAlerts';
+import { deviceEventBus } from '../platform/eventBus';
+import { tapCard } from '../simulator/card';
+import { eventually } from './eventually';
+import { renderNavigator } from './navigator';
+import { storeWithAccountCards } from './standinApi';
+
+export const DASHBOARD = { Dashboard: ['KezuDashboard'] };
+
+/** The app on the dashboard with the account's cards; the user's actions wait for the screen. */
+export async function appOnDashboard() {
+  const recording = await storeWithAccountCards();
+  const view = await renderNavigator({ store: recording.store });
+  await view.run(showDashboard);
+  const dispatch = (action: UnknownAction) => view.run(() => recording.store.dispatch(action));
+  /** Waits until the text shows. */
+  const sees = (text: string | RegExp) => view.run(() => eventually(() => view.getByText(text)));
+  /** Types the code on the PIN pad and confirms it. */
+  const typePin = async (code: string) => {
+    for (const digit of code) await fireEvent.press(view.getByText(digit));
+    await fireEvent.press(view.getByRole('button', { name: 'Confirm' }));
+    await view.run(() => undefined);
+  };
+  /** Presses the button of this name (or label: the buttons draw their labels in capitals). */
+  const press = async (name: string) => {
+    const label = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+    await fireEvent.press(view.getByRole('button', { name: label }));
+    await view.run(() => undefined);
+  };
+  const tap = (cardNumber: string) => view.run(() => tapCard(cardNumber));
+  /** Presses the button of the open system alert; the alert must be open first. */
+  const answerAlert = async (button: string) => {
+    await view.run(() => eventually(() => expect(alerts()).not.toHaveLength(0)));
+    await view.run(() => pressAlertButton(button));
+  };
+  return { ...recording, view, dispatch, sees, typePin, press, tap, answerAlert };
+}
+
+/** Every line the development log writes during each test. */
+export function devLogLines(): string[] {
+  const lines: string[] = [];
+  let removeSink = () => undefined as void;
+  beforeEach(() => {
+    lines.length = 0;
+    removeSink = addDevLogSink((line) => lines.push(line));
+  });
+  afterEach(() => removeSink());
+  return lines;
+}
+
+/** No card operation listens any more: nothing is left waiting on the device event bus. */
+export const noCardListener = () => expect(deviceEventBus.listenerCount()).toBe(0);
