@@ -23,7 +23,12 @@ export async function appOnDashboard() {
   await view.run(showDashboard);
   const dispatch = (action: UnknownAction) => view.run(() => recording.store.dispatch(action));
   /** Waits until the text shows. */
-  const sees = (text: string | RegExp) => view.run(() => eventually(() => view.getByText(text)));
+  const sees = (text: string | RegExp) =>
+    view.run(() =>
+      eventually(() => {
+        view.getByText(text);
+      }),
+    );
   /** Types the code on the PIN pad and confirms it. */
   const typePin = async (code: string) => {
     for (const digit of code) await fireEvent.press(view.getByText(digit));
