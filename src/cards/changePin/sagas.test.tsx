@@ -111,16 +111,19 @@ describe('changePinWizardFlow', () => {
   it.each([
     ['blocked', { blocked: true }, 'This card is blocked. Please contact support.'],
     ['in a wrong status', { wrongStatus: true }, 'Wrong card status. Please contact support.'],
-  ])('shows the card error for a card %s, where a continue ends the run as cancelled', async (_case, state, title) => {
-    setCardState(CARD, state);
-    const wizard = await startWizard();
-    await changeTo(wizard, CURRENT, NEW_PIN);
-    await wizard.sees('Card error');
-    await wizard.sees(title);
-    await wizard.dispatch({ type: CLICK });
-    expect(wizard.ofType(WIZARD_CANCEL)).toHaveLength(1);
-    wizard.closed();
-  });
+  ])(
+    'shows the card error for a card %s, where a continue ends the run as cancelled',
+    async (_case, state, title) => {
+      setCardState(CARD, state);
+      const wizard = await startWizard();
+      await changeTo(wizard, CURRENT, NEW_PIN);
+      await wizard.sees('Card error');
+      await wizard.sees(title);
+      await wizard.dispatch({ type: CLICK });
+      expect(wizard.ofType(WIZARD_CANCEL)).toHaveLength(1);
+      wizard.closed();
+    },
+  );
 
   it('closes on the header after "Yes", stays after "No"; the tap prompt Cancel closes at once and stops the card', async () => {
     const wizard = await startWizard();
@@ -139,7 +142,10 @@ describe('changePinWizardFlow', () => {
     await wizard.press('Cancel');
     expect(alerts()).toEqual([]);
     wizard.closed();
-    expect(cardModuleCalls().map(({ method }) => method)).toEqual(['watchChangePin', 'unwatchSign']);
+    expect(cardModuleCalls().map(({ method }) => method)).toEqual([
+      'watchChangePin',
+      'unwatchSign',
+    ]);
   });
 
   it('a newer start abandons the run in progress and clears what it was given', async () => {

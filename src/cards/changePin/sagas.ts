@@ -3,7 +3,11 @@ import { call, takeLatest } from 'redux-saga/effects';
 import { devLog } from '../../core/devLog';
 import { goBack } from '../../core/navigation/operations';
 import { cardPublicKey, runCardWizard } from '../wizardSteps/tasks';
-import { clearChangePinWizardAction, RUN_CHANGE_PIN_WIZARD, runChangePinWizardAction } from './actions';
+import {
+  clearChangePinWizardAction,
+  RUN_CHANGE_PIN_WIZARD,
+  runChangePinWizardAction,
+} from './actions';
 import { changePinScenario } from './scenario';
 
 function* closeChangePinWizard(): SagaIterator<void> {

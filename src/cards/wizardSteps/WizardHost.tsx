@@ -32,7 +32,11 @@ export function WizardHost({
   return (
     <View testID={testID} style={styles.screen}>
       <ScreenContainer modal>
-        <ModalHeader title={shown ? t(shown.titleKey) : ''} onClose={onClose} closeKeyboardOnClick />
+        <ModalHeader
+          title={shown ? t(shown.titleKey) : ''}
+          onClose={onClose}
+          closeKeyboardOnClick
+        />
         {StepView ? <StepView /> : null}
       </ScreenContainer>
     </View>

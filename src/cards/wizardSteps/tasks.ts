@@ -84,8 +84,8 @@ export function* tapStep<R extends CardEventAction, E extends CardEventAction>(
 /** The public key of a card the registry holds; none for any other number. */
 export function* cardPublicKey(cardNumber: string | null): SagaIterator<string | null> {
   if (!cardNumber) return null;
-  const card: ReturnType<typeof getCardByNumberSelector> = yield select(
-    (state: CardsRootState) => getCardByNumberSelector(state, cardNumber),
+  const card: ReturnType<typeof getCardByNumberSelector> = yield select((state: CardsRootState) =>
+    getCardByNumberSelector(state, cardNumber),
   );
   return typeof card?.publicKey === 'string' ? card.publicKey : null;
 }
