@@ -42,6 +42,15 @@ beforeEach(() => {
 });
 afterEach(() => removeSink());
 
+/** The emulator's unsigned token with its lifetime moved into the past. */
+function expired(token: string): string {
+  const [header, payload] = token.split('.');
+  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, number>;
+  const now = Math.floor(Date.now() / 1000);
+  const moved = { ...claims, auth_time: now - 7200, iat: now - 7200, exp: now - 3600 };
+  return `${header}.${Buffer.from(JSON.stringify(moved)).toString('base64url')}.`;
+}
+
 const backendSeesUid = async () => (await api(ApiClient.getAccount)).result?.uid;
 
 describe('the identity token', () => {
@@ -62,11 +71,22 @@ describe('the identity token', () => {
     expect(await backendSeesUid()).toBe('alice');
   });
 
-  it('follows the 401 rule for a token the back-end cannot read: refreshed by the SDK, request repeated', async () => {
-    await identityAsAlice();
-    setIdToken('expired-or-garbled');
-    expect(await backendSeesUid()).toBe('alice');
-  });
+  it.each([
+    ['an expired token', expired, 'TokenExpired'],
+    ['a garbled token', () => 'garbled', 'InvalidToken'],
+  ])(
+    'follows the 401 rule for %s: refreshed by the SDK, the request repeated',
+    async (_case, stale, refusal) => {
+      await identityAsAlice();
+      const staleToken = stale(await suite.identity.refreshIdToken());
+      const refused = await request(suite.standin, 'POST', '/api/v1/account', {
+        token: staleToken,
+      });
+      expect(refused).toMatchObject({ status: 401, body: { error: refusal } });
+      setIdToken(staleToken);
+      expect(await backendSeesUid()).toBe('alice');
+    },
+  );
 
   it('passes a revoked token on without a refresh', async () => {
     await identityAsAlice();
