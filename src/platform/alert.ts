@@ -7,9 +7,18 @@ export interface AlertButton {
   onPress: () => void;
 }
 
+/** An open dialog. */
+export interface OpenDialog {
+  /**
+   * Closes it without running a button, where the phone can close a dialog from code;
+   * a dialog already closed stays closed.
+   */
+  close(): void;
+}
+
 export interface SystemAlert {
   /** Shows a dialog with the buttons in the given order; the back key and taps outside do not close it. */
-  show(title: string, message: string, buttons: readonly AlertButton[]): void;
+  show(title: string, message: string, buttons: readonly AlertButton[]): OpenDialog;
 }
 
 export const alertBinding = createBinding<SystemAlert>('SystemAlert');

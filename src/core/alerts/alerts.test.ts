@@ -45,6 +45,19 @@ describe('alerts', () => {
     expect(answers()).toEqual([expected]);
   });
 
+  it.each([
+    ['showAlert', () => showAlert('Title')],
+    ['showAlertWithCancel', () => showAlertWithCancel('Title')],
+    ['confirmAlert', () => confirmAlert('Sure?')],
+  ])('%s closes its dialog when the flow waiting on it is cancelled', async (_name, ask) => {
+    const { task, answers } = runAsking(ask);
+    await flush();
+    expect(alerts()).toHaveLength(1);
+    task.cancel();
+    expect(alerts()).toEqual([]);
+    expect(answers()).toEqual([]);
+  });
+
   it('puts given button texts in order and confirmAlert under "Warning"', async () => {
     const retry = showAlertWithCancel('', 'Bitpay returned invoice error', 'Retry scan', 'Cancel');
     const confirm = confirmAlert('Sure?');

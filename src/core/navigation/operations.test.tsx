@@ -231,12 +231,13 @@ describe('showBackupInfoScreen', () => {
     expect(harness.types()).toEqual([SHOWN, CONTINUE, RECORDED]);
   });
 
-  it('ends with its flow: an acknowledgement after a cancel sends nothing', async () => {
+  it('ends with its flow: a cancelled backup closes the dialog', async () => {
     const harness = createSagaTestStore(combineReducers({ wizard: wizardReducer }));
     const task = harness.run(backupFlow);
+    expect(alerts()).toHaveLength(1);
     task.cancel();
-    await pressAlertButton('Ok');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alerts()).toEqual([]);
+    await expect(pressAlertButton('Ok')).rejects.toThrow('No open alert');
     expect(harness.types()).toEqual([SHOWN]);
   });
 });

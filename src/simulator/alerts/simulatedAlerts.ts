@@ -29,7 +29,13 @@ function publish(next: OpenAlert[]): void {
 
 export const simulatedAlert: SystemAlert = {
   show(title, message, buttons) {
-    publish([...open, { id: nextId++, title, message, buttons: [...buttons] }]);
+    const dialog: OpenAlert = { id: nextId++, title, message, buttons: [...buttons] };
+    publish([...open, dialog]);
+    return {
+      close: () => {
+        if (open.includes(dialog)) publish(open.filter((entry) => entry !== dialog));
+      },
+    };
   },
 };
 
