@@ -8,12 +8,15 @@
  *   assert.deepEqual(app.consoleErrors, []);
  *   await app.close();
  *
- * Chromium is Debian's (or CHROMIUM_PATH); no browser is ever downloaded.
+ * Chromium is Debian's (or CHROMIUM_PATH); no browser is ever downloaded. Under `npm test` every
+ * journey file shares one set of services (KEZU_E2E_SERVICES, their addresses), each page opening
+ * on a fresh world; a journey file run on its own starts its own services on free ports.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { authEmulatorSettings } from '../scripts/emulator.mjs';
 import { freePort, stopByPid } from '../scripts/processes.mjs';
 import { HOST, repoRoot, spawnService, startServices, waitForHttp } from '../scripts/services.mjs';
 
@@ -102,8 +105,44 @@ async function openPage(url, { viewport, stop, extra = {} }) {
   }
 }
 
-/** Starts the services, each on a free port, and opens the web app. */
-export async function openApp({ services: serviceOptions = {}, viewport } = {}) {
+/** The addresses of the services `npm test` started for every journey, if it did. */
+function sharedAddresses() {
+  const shared = process.env.KEZU_E2E_SERVICES;
+  return shared ? JSON.parse(shared) : null;
+}
+
+/** Puts the shared services back to the fixture world: no sign-up, fault or change kept. */
+async function freshWorld(addresses) {
+  const { projectId } = authEmulatorSettings();
+  const cleared = await fetch(
+    `${addresses['auth-emulator']}/emulator/v1/projects/${projectId}/accounts`,
+    { method: 'DELETE' },
+  );
+  const reset = await fetch(`${addresses.standin}/__standin/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  for (const answer of [cleared, reset]) {
+    if (!answer.ok)
+      throw new Error(`${answer.url} answered ${answer.status}: ${await answer.text()}`);
+  }
+}
+
+/**
+ * Opens the web app: on the services `npm test` shares, put back to the fixture world, or on
+ * services of its own, each on a free port (always so when `services` options are given).
+ */
+export async function openApp({ services: serviceOptions, viewport } = {}) {
+  const shared = serviceOptions ? null : sharedAddresses();
+  if (shared) {
+    await freshWorld(shared);
+    return openPage(shared.web, {
+      viewport,
+      stop: async () => {},
+      extra: { services: { addresses: shared } },
+    });
+  }
   const services = await startServices({ quiet: true, freePorts: true, ...serviceOptions });
   return openPage(services.addresses.web, {
     viewport,
