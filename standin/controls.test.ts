@@ -1,5 +1,6 @@
 import type { Fault } from './lib/faults';
 import { fixture } from './lib/fixture';
+import { eventually } from '../src/testing/eventually';
 import { apiRequest, request, standinSuite } from './testing/harness';
 
 const suite = standinSuite(['alice']);
@@ -45,20 +46,19 @@ describe('fault injection', () => {
   });
 
   it('answers late, with the real answer or the given one', async () => {
-    await addFault({ path: '/api/v1/exchange', delayMs: 300 });
+    const DELAY_MS = 300;
+    await addFault({ path: '/api/v1/exchange', delayMs: DELAY_MS });
     await addFault({
       path: '/api/v1/exchange',
-      delayMs: 300,
+      delayMs: DELAY_MS,
       status: 503,
       body: { error: 'ExternalServiceError' },
     });
-    const late = apiRequest(suite.standin, 'GET', 'exchange');
-    const early = await Promise.race([
-      late.then(() => 'answered'),
-      new Promise((resolve) => setTimeout(() => resolve('waiting'), 100)),
-    ]);
-    expect(early).toBe('waiting');
-    expect((await late).body).toMatchObject({ btc_eur: 52000 });
+    const asked = performance.now();
+    expect((await apiRequest(suite.standin, 'GET', 'exchange')).body).toMatchObject({
+      btc_eur: 52000,
+    });
+    expect(performance.now() - asked).toBeGreaterThanOrEqual(DELAY_MS - 1);
     expect((await apiRequest(suite.standin, 'GET', 'exchange')).body).toEqual({
       error: 'ExternalServiceError',
     });
@@ -66,17 +66,18 @@ describe('fault injection', () => {
 
   it('never answers a hung request, until a reset lets it go', async () => {
     await addFault({ path: '/api/v1/exchange', hang: true });
+    let outcome = 'waiting';
     const hung = fetch(`${suite.standin.url}/api/v1/exchange`).then(
-      () => 'answered',
-      () => 'dropped',
+      () => (outcome = 'answered'),
+      () => (outcome = 'dropped'),
     );
-    const early = await Promise.race([
-      hung,
-      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
-    ]);
-    expect(early).toBe('waiting');
+    await eventually(() => expect(suite.standin.requests()).toHaveLength(1));
+    // A later request answered means the stand-in has done all it does with the hung one.
+    expect((await request(suite.standin, 'GET', '/__standin/faults')).status).toBe(200);
+    expect(outcome).toBe('waiting');
     await request(suite.standin, 'POST', '/__standin/reset');
-    expect(await hung).toBe('dropped');
+    await hung;
+    expect(outcome).toBe('dropped');
     expect((await apiRequest(suite.standin, 'GET', 'exchange')).status).toBe(200);
   });
 

@@ -12,6 +12,10 @@ const ALICE_KEY = fixture.cards.find((card) => card.cardNumber === ALICE_CARD)!.
 const suite = standinSuite(['alice', 'bob']);
 const { tokens } = suite;
 
+/** The sign-in time (seconds) an ID token carries. */
+const authTime = (token: string): number =>
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).auth_time;
+
 describe('bearer tokens', () => {
   it('answers 401 without body when no token comes, and 401 with a body for a bad one', async () => {
     const none = await apiRequest(suite.standin, 'POST', 'account');
@@ -23,17 +27,20 @@ describe('bearer tokens', () => {
 
   it('names a revoked token "TokenRevoked"', async () => {
     const token = await suite.standin.identity.idTokenFor('bob');
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    await fetch(
-      `http://${suite.emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:update?key=x`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-        body: JSON.stringify({ localId: 'bob', validSince: String(Math.floor(Date.now() / 1000)) }),
-      },
-    );
-    const answer = await apiRequest(suite.standin, 'POST', 'account', { token });
-    expect(answer).toMatchObject({ status: 401, body: { error: 'TokenRevoked' } });
+    const tokensValidFrom = (seconds: number) =>
+      fetch(
+        `http://${suite.emulator.hostPort}/identitytoolkit.googleapis.com/v1/accounts:update?key=x`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+          body: JSON.stringify({ localId: 'bob', validSince: String(seconds) }),
+        },
+      );
+    const account = () => apiRequest(suite.standin, 'POST', 'account', { token });
+    expect((await account()).status).toBe(200);
+    await tokensValidFrom(authTime(token) + 1);
+    expect(await account()).toMatchObject({ status: 401, body: { error: 'TokenRevoked' } });
+    await tokensValidFrom(authTime(token));
     tokens.bob = await suite.standin.identity.idTokenFor('bob');
   });
 

@@ -4,7 +4,8 @@ type Operation = keyof KeyValueStorage;
 
 /**
  * An in-memory key-value storage for tests, with switches that make the next call of an
- * operation fail or answer late, so that error paths and interleavings can be shown.
+ * operation fail or wait until the test lets it answer, so that error paths and interleavings
+ * can be shown.
  */
 export interface SimulatedStorage extends KeyValueStorage {
   /** Every key and value held now. */
@@ -13,26 +14,32 @@ export interface SimulatedStorage extends KeyValueStorage {
   reset(entries?: Record<string, string>): void;
   /** The next call of `operation` fails with `error`. */
   failNext(operation: Operation, error?: Error): void;
-  /** The next call of `operation` answers after `ms` milliseconds; later calls do not wait for it. */
-  delayNext(operation: Operation, ms: number): void;
+  /**
+   * The next call of `operation` waits until `release()`; later calls do not wait for it.
+   * `release()` resolves once that call has answered.
+   */
+  holdNext(operation: Operation): { release(): Promise<void> };
+}
+
+interface Hold {
+  opened: Promise<void>;
+  answered: () => void;
 }
 
 export function createSimulatedStorage(): SimulatedStorage {
   const entries = new Map<string, string>();
   let failures: Partial<Record<Operation, Error>> = {};
-  let delays: Partial<Record<Operation, number>> = {};
+  let holds: Partial<Record<Operation, Hold>> = {};
 
-  /** Runs `effect` once a delay that is due has passed, unless a failure is due. */
+  /** Runs `effect` once a hold that is due is released, unless a failure is due. */
   function answer<T>(operation: Operation, effect: () => T): Promise<T> {
     const failure = failures[operation];
-    const delay = delays[operation];
+    const hold = holds[operation];
     delete failures[operation];
-    delete delays[operation];
-    return new Promise<T>((resolve, reject) => {
-      const settle = () => (failure ? reject(failure) : resolve(effect()));
-      if (delay) setTimeout(settle, delay);
-      else settle();
-    });
+    delete holds[operation];
+    const settle = () => (failure ? Promise.reject(failure) : Promise.resolve(effect()));
+    if (!hold) return settle();
+    return hold.opened.then(settle).finally(hold.answered);
   }
 
   return {
@@ -44,13 +51,23 @@ export function createSimulatedStorage(): SimulatedStorage {
       entries.clear();
       Object.entries(initial).forEach(([key, value]) => entries.set(key, value));
       failures = {};
-      delays = {};
+      holds = {};
     },
     failNext(operation, error = new Error(`simulated ${operation} failure`)) {
       failures[operation] = error;
     },
-    delayNext(operation, ms) {
-      delays[operation] = ms;
+    holdNext(operation) {
+      let open = () => {};
+      let answered = () => {};
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      const done = new Promise<void>((resolve) => (answered = resolve));
+      holds[operation] = { opened, answered };
+      return {
+        release() {
+          open();
+          return done;
+        },
+      };
     },
   };
 }

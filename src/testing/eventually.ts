@@ -1,6 +1,11 @@
+/** Waiting in tests without a fixed sleep: on a condition, or for one turn of the timers. */
+
+/** Lets the work already queued run: pending promises, and timers that are due. */
+export const nextTimerTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * Waits until `check` passes (or its promise resolves), giving pending promises and timers their
- * turn: a wait on a condition in place of a fixed sleep.
+ * turn.
  */
 export async function eventually(
   check: () => void | Promise<void>,

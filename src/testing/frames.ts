@@ -4,6 +4,7 @@
  * none is pending, inside `act`, before it reads the screen.
  */
 import { act } from '@testing-library/react-native';
+import { nextTimerTurn } from './eventually';
 
 // Handles as the platform gives them: numbers in a browser, timer objects under Jest.
 const pending = new Set<unknown>();
@@ -24,11 +25,15 @@ globalThis.cancelAnimationFrame = (frame) => {
   cancelFrame(frame);
 };
 
-const nextTimerTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** More turns than a screen change takes: frames still coming after them never end. */
+const MOST_TURNS = 100;
 
 /** Lets every pending frame, and those it asks for in turn, be drawn. */
 export async function framesDrawn(): Promise<void> {
   await act(async () => {
-    while (pending.size > 0) await nextTimerTurn();
+    for (let turns = 0; pending.size > 0; turns += 1) {
+      if (turns === MOST_TURNS) throw new Error('frames keep coming: an animation never ends');
+      await nextTimerTurn();
+    }
   });
 }

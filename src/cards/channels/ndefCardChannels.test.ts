@@ -30,6 +30,7 @@ import { fixtureCard } from '../../../standin/lib/fixture';
 import { signsChallenge } from '../../../standin/lib/signatures';
 import { CHALLENGES, startChannel } from '../../testing/cardChannels';
 import { withSimulatedCards } from '../../testing/simulatedCards';
+import { nextTimerTurn } from '../../testing/eventually';
 
 const TRAVEL = fixtureCard('5300000000004411');
 const KEZU = fixtureCard('5300000000003322');
@@ -69,7 +70,6 @@ const stopSpy = (name: NdefChannel) => jest.spyOn(NdefCardReader, CHANNELS[name]
 afterEach(() => jest.restoreAllMocks());
 
 /** Lets the reader's pending steps (key store, session start) run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NDEF channels reading the card', () => {
   it('watchNdefCardNumber gives the card number and tap counter', async () => {
@@ -174,7 +174,7 @@ describe.each(Object.keys(CHANNELS) as NdefChannel[])('%s endings', (name) => {
     await run.run(forceCloseNFCConnection).toPromise();
     await expect(run.task.toPromise()).resolves.toBeUndefined();
     expect(stop).toHaveBeenCalledTimes(1);
-    await settle();
+    await nextTimerTurn();
     expect(isNdefWaiting()).toBe(false);
   });
 

@@ -89,8 +89,7 @@ describe('SecureKeyStore', () => {
 
     it('does not wait for a deletion and ignores its failure', () => {
       bind({
-        resetEntry: () =>
-          new Promise((_resolve, reject) => setTimeout(() => reject(new Error('busy')), 10)),
+        resetEntry: () => Promise.reject(new Error('busy')),
       });
       expect(() => clearPrivateKey(PUBLIC)).not.toThrow();
       bind({

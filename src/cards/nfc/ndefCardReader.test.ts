@@ -30,6 +30,7 @@ import {
   ON_SIGNED_CHALLENGES,
   ON_WRONG_CARD,
 } from './ndefCardReader';
+import { nextTimerTurn } from '../../testing/eventually';
 
 const ndef = fixture.cards.find((card) => card.kind === 'ndef' && card.owner)!;
 const communicationKey = ndef.communicationKey!;
@@ -48,7 +49,6 @@ const EVENTS = [
 
 const heard = hearDeviceEvents(EVENTS);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const record = (type: string, payloadHex: string): NdefRecord => ({
   type: Array.from(type, (char) => char.charCodeAt(0)),
   payload: Array.from(hexToBytes(payloadHex)),
@@ -317,7 +317,7 @@ describe('NdefCardReader', () => {
       const watching = NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN, communicationKey);
       await NdefCardReader.unwatchSign();
       await watching;
-      await settle();
+      await nextTimerTurn();
       await expect(tapOnFakeTimers(ndef.cardNumber)).rejects.toThrow('nothing is waiting');
       expect(heard).toEqual([]);
     });
@@ -336,7 +336,7 @@ describe('NdefCardReader', () => {
     await tapCard(ndef.cardNumber);
     expect(heard[0][0]).toBe(ON_SIGNED_CHALLENGES);
     NdefCardReader.clearCommunicationKey(ndef.publicKey);
-    await settle();
+    await nextTimerTurn();
     heard.length = 0;
     await NdefCardReader.watchSign(ndef.publicKey, challenges, SIGN);
     expect(heard).toEqual([[ON_SIGN_ERROR, undefined]]);

@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { alerts, pressAlertButton } from '../../simulator/alerts/simulatedAlerts';
 import { createSagaTestStore } from '../../testing/stores';
 import { confirmAlert, showAlert, showAlertWithCancel } from './alerts';
+import { nextTimerTurn } from '../../testing/eventually';
 
 const ANSWER = 'test/ANSWER';
 
@@ -17,12 +18,10 @@ function runAsking(ask: () => Promise<unknown>) {
   return { task, answers };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('alerts', () => {
   it('keeps the flow waiting until the button is pressed, then yields "confirmed"', async () => {
     const { task, answers } = runAsking(() => showAlert("Pins doesn't match"));
-    await flush();
+    await nextTimerTurn();
     expect(alerts()).toEqual([{ title: "Pins doesn't match", message: '', buttons: ['Ok'] }]);
     expect(answers()).toEqual([]);
     expect(task.isRunning()).toBe(true);
@@ -38,7 +37,7 @@ describe('alerts', () => {
     ['Cancel', false],
   ])('showAlertWithCancel with the default buttons yields %s as %s', async (button, expected) => {
     const { task, answers } = runAsking(() => showAlertWithCancel('Title', 'Message'));
-    await flush();
+    await nextTimerTurn();
     expect(alerts()).toEqual([{ title: 'Title', message: 'Message', buttons: ['Ok', 'Cancel'] }]);
     await pressAlertButton(button);
     await task.toPromise();

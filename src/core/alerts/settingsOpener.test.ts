@@ -4,8 +4,7 @@ import { restart, setDevice } from '../../simulator/device';
 import { clearOpenedUrls, openedUrls } from '../../simulator/linking';
 import { openedSettingsPages, simulatedSettings } from '../../simulator/settings';
 import { SettingsOpener } from './settingsOpener';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTimerTurn } from '../../testing/eventually';
 
 async function onPhone(platform: 'android' | 'ios'): Promise<void> {
   setDevice({ platform });
@@ -25,7 +24,7 @@ describe('SettingsOpener', () => {
     SettingsOpener.app();
     SettingsOpener.wifi();
     SettingsOpener.location();
-    await flush();
+    await nextTimerTurn();
     expect(openedSettingsPages().slice(-4)).toEqual(['general', 'app', 'wifi', 'location']);
     expect(openedUrls()).toEqual([]);
   });
@@ -37,7 +36,7 @@ describe('SettingsOpener', () => {
     SettingsOpener.app();
     SettingsOpener.wifi();
     SettingsOpener.location();
-    await flush();
+    await nextTimerTurn();
     expect(openedUrls()).toEqual(['App-prefs:', 'app-settings:', 'App-prefs:root=WIFI']);
     expect(openedSettingsPages()).toHaveLength(pagesBefore);
   });
@@ -48,7 +47,7 @@ describe('SettingsOpener', () => {
     const lines: string[] = [];
     const removeSink = addDevLogSink((line) => lines.push(line));
     expect(() => SettingsOpener.app()).not.toThrow();
-    await flush();
+    await nextTimerTurn();
     removeSink();
     expect(lines).toEqual(['Cannot open the phone settings: app no settings module']);
   });

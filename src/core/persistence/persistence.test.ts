@@ -122,14 +122,14 @@ describe('persistState', () => {
 
   it('lands every save in the order asked for, so the last one stands', async () => {
     const { store } = createRecordingStore();
-    simulatedStorage.delayNext('setItem', 40);
+    const firstSave = simulatedStorage.holdNext('setItem');
     for (const currency of ['USD', 'EUR', 'XRP']) {
       store.dispatch(setReferenceCurrencyAction(currency));
       store.dispatch(saveStateAction());
     }
     store.dispatch(setReferenceCurrencyAction('BTC'));
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(saved().balances.referenceCurrency).toBe('XRP');
+    await firstSave.release();
+    await eventually(() => expect(saved().balances.referenceCurrency).toBe('XRP'));
   });
 
   it('leaves out a card entry that is no card and saves the rest', async () => {
@@ -167,10 +167,11 @@ describe('persistState', () => {
   it('never writes the account back after a log-out removed the saved state', async () => {
     const { store } = createRecordingStore();
     store.dispatch(syncAccountAction({ uid: 'alice' }));
-    simulatedStorage.delayNext('setItem', 40);
+    const save = simulatedStorage.holdNext('setItem');
     store.dispatch(saveStateAction());
-    await runSaga({}, clearLocalState).toPromise();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    const clearing = runSaga({}, clearLocalState).toPromise();
+    await save.release();
+    await clearing;
     expect(simulatedStorage.snapshot()).not.toHaveProperty(WALLET_KEY);
   });
 });

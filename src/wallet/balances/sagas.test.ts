@@ -65,7 +65,25 @@ function storeWithCards(cards: string[] = []) {
   return recording;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+type Recording = ReturnType<typeof createRecordingStore>;
+
+/**
+ * One more fetch through the same client, answered and stored: by then an answer sent before it
+ * has reached the flows too.
+ */
+async function afterOneMoreFetch({ store, ofType }: Recording, fetch: 'rates' | 'balance') {
+  if (fetch === 'rates') {
+    replies.exchange = { status: 200, body: { btc_eur: 600 } };
+    store.dispatch(requestExchangeRatesAction());
+    await eventually(() => expect(ofType(UPDATE_EXCHANGE_RATES)).toHaveLength(1));
+  } else {
+    replies[`card/${B}/balance`] = { status: 200, body: [{ currency: 'ETH', balance: 3 }] };
+    store.dispatch(requestCardBalanceAction(B));
+    await eventually(() =>
+      expect(store.getState().balances.balancesById).toHaveProperty(`${B}::ETH`),
+    );
+  }
+}
 
 describe('balances flow', () => {
   it("fetches every card and stores its entries under '<cardNumber>::<currency>'", async () => {
@@ -118,13 +136,14 @@ describe('balances flow', () => {
       Promise.resolve({ status: 200, body: [{ currency: 'BTC', balance: 2 }] }),
     ];
     replies[`card/${A}/balance`] = () => answers.shift() as Promise<Reply>;
-    const { store, ofType } = storeWithCards([A]);
+    const recording = storeWithCards([A]);
+    const { store, ofType } = recording;
     store.dispatch(requestBalancesAction());
     await eventually(() => expect(asked).toHaveLength(1));
     store.dispatch(requestBalancesAction());
     await eventually(() => expect(ofType(UPDATE_BALANCES)).toHaveLength(1));
     answerFirst({ status: 200, body: [{ currency: 'BTC', balance: 1 }] });
-    await settle();
+    await afterOneMoreFetch(recording, 'rates');
     expect(ofType(UPDATE_BALANCES)).toHaveLength(1);
     expect(store.getState().balances.balancesById[`${A}::BTC`].balance).toBe(2);
   });
@@ -145,10 +164,11 @@ describe('balances flow', () => {
 
   it('keeps the stored rates when the fetch fails', async () => {
     replies.exchange = { status: 503 };
-    const { store, ofType } = storeWithCards();
+    const recording = storeWithCards([B]);
+    const { store, ofType } = recording;
     store.dispatch(requestExchangeRatesAction());
     await eventually(() => expect(asked).toEqual(['exchange']));
-    await settle();
+    await afterOneMoreFetch(recording, 'balance');
     expect(ofType(UPDATE_EXCHANGE_RATES)).toEqual([]);
   });
 
