@@ -53,6 +53,8 @@ const steps = [
     command: node(
       bin('jest', 'bin/jest.js'),
       ...(process.env.CI ? ['--ci'] : []),
+      // Half the cores: each stand-in test file starts its own identity emulator.
+      '--maxWorkers=50%',
       '--json',
       `--outputFile=${jestReport}`,
     ),
