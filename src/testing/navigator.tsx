@@ -10,6 +10,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { RootNavigator } from '../core/navigation/rootNavigator';
 import { framesDrawn } from './frames';
 
@@ -49,4 +50,27 @@ export async function renderNavigator({ store }: { store?: Store } = {}) {
       await framesDrawn();
     },
   };
+}
+
+/**
+ * Draws `screens` as the routes of one stack in a real navigation container, the first one
+ * shown, over `store` when one is given.
+ */
+export async function renderInStack(
+  screens: Record<string, React.ComponentType>,
+  { store }: { store?: Store } = {},
+) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator<ParamListBase>();
+  const navigator = (
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const view = await render(store ? <Provider store={store}>{navigator}</Provider> : navigator);
+  return { ...view, ref };
 }

@@ -2,16 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { KEZU_TEMPORARY_CARD_LIMITATIONS } from '../../core/config/links';
 import { simulatorControls } from '../../simulator/controlSurface';
 import { clearOpenedUrls, openedUrls } from '../../simulator/linking';
 import { resetSimulatedToasts } from '../../simulator/toastStore';
+import { renderInStack } from '../../testing/navigator';
 import { drawnOpacity, enclosingViews, flatStyle } from '../../testing/rendered';
 import { THEME_COLOR, WHITE } from '../../ui/theme/colors';
 import { CARD_BACKGROUND } from './CardBackground';
@@ -20,21 +15,12 @@ import { CardLogo } from './CardLogo';
 import { CardNumberText } from './CardNumberText';
 
 const controls = simulatorControls();
-const Stack = createStackNavigator();
 
 /** The face on a screen of a small stack that also holds the coming-soon route. */
 async function renderFace(props: Partial<CardFaceProps> = {}) {
-  const ref = createNavigationContainerRef<ParamListBase>();
   const Face = () => <CardFace width={320} isVirtual={false} {...props} />;
   const ComingSoon = () => <Text>coming soon</Text>;
-  await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Face} />
-        <Stack.Screen name="ComingSoonScreen" component={ComingSoon} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { ref } = await renderInStack({ Home: Face, ComingSoonScreen: ComingSoon });
   return ref;
 }
 
