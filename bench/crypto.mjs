@@ -39,8 +39,8 @@ export async function benchCrypto() {
   const salt = randomBytes(4);
   const { N, r, p } = BIP38_SCRYPT;
 
-  const bip38 = await timed(() =>
-    bip38Decrypt(bip38Encrypt(privKey, passPhrase, true), passPhrase),
+  const bip38 = await timed(async () =>
+    bip38Decrypt(await bip38Encrypt(privKey, passPhrase, true), passPhrase),
   );
   // BIP38 encrypt + decrypt is two scrypt derivations of 64 bytes.
   const node = await timed(async () => {

@@ -6,7 +6,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { ripemd160 } from '@noble/hashes/legacy.js';
-import { scrypt } from '@noble/hashes/scrypt.js';
+import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { ecb } from '@noble/ciphers/aes.js';
 import { createBase58check } from '@scure/base';
 import { equalBytes } from './bytes';
@@ -19,6 +19,9 @@ export interface ScryptParams {
 
 /** The standard's parameters. */
 export const BIP38_SCRYPT: ScryptParams = { N: 16384, r: 8, p: 8 };
+
+/** The key derivation hands the thread back at least this often, so the screen keeps drawing. */
+export const SCRYPT_TICK_MS = 10;
 
 const base58check = createBase58check(sha256);
 const PREFIX = [0x01, 0x42];
@@ -46,15 +49,16 @@ function addressHash(privateKey: Uint8Array, compressed: boolean): Uint8Array {
   return sha256(sha256(new TextEncoder().encode(address))).subarray(0, 4);
 }
 
-function deriveHalves(
+async function deriveHalves(
   passPhrase: string | null | undefined,
   salt: Uint8Array,
   params: ScryptParams,
-): [Uint8Array, Uint8Array] {
+): Promise<[Uint8Array, Uint8Array]> {
   if (typeof passPhrase !== 'string') throw new Bip38Error('No pass phrase given');
-  const derived = scrypt(new TextEncoder().encode(passPhrase.normalize('NFC')), salt, {
+  const derived = await scryptAsync(new TextEncoder().encode(passPhrase.normalize('NFC')), salt, {
     ...params,
     dkLen: 64,
+    asyncTick: SCRYPT_TICK_MS,
   });
   return [derived.subarray(0, 32), derived.subarray(32, 64)];
 }
@@ -63,16 +67,17 @@ function xorBytes(a: Uint8Array, b: Uint8Array): Uint8Array {
   return a.map((byte, i) => byte ^ b[i]);
 }
 
-export function bip38Encrypt(
+/** Runs the key derivation in slices that yield to the event loop. */
+export async function bip38Encrypt(
   privateKey: Uint8Array,
   passPhrase: string,
   compressed = true,
   params: ScryptParams = BIP38_SCRYPT,
-): string {
+): Promise<string> {
   if (!secp256k1.utils.isValidSecretKey(privateKey))
     throw new Bip38Error('Private key is not a valid secp256k1 key');
   const salt = addressHash(privateKey, compressed);
-  const [half1, half2] = deriveHalves(passPhrase, salt, params);
+  const [half1, half2] = await deriveHalves(passPhrase, salt, params);
   const encrypted = ecb(half2, { disablePadding: true }).encrypt(xorBytes(privateKey, half1));
   const out = new Uint8Array(ENCRYPTED_LENGTH);
   out.set(PREFIX);
@@ -91,12 +96,15 @@ function decode(text: string | null | undefined): Uint8Array {
   }
 }
 
-/** A text or pass phrase from outside may be absent: each is refused with its own error. */
-export function bip38Decrypt(
+/**
+ * A text or pass phrase from outside may be absent: each is refused with its own error. The
+ * key derivation yields to the event loop as in `bip38Encrypt`.
+ */
+export async function bip38Decrypt(
   text: string | null | undefined,
   passPhrase: string | null | undefined,
   params: ScryptParams = BIP38_SCRYPT,
-): Bip38Key {
+): Promise<Bip38Key> {
   const data = decode(text);
   if (data.length !== ENCRYPTED_LENGTH || data[0] !== PREFIX[0])
     throw new Bip38Error('Not a BIP38 text');
@@ -106,7 +114,7 @@ export function bip38Decrypt(
     throw new Bip38Error('Not a BIP38 text');
   const compressed = flag === FLAG_COMPRESSED;
   const salt = data.subarray(3, 7);
-  const [half1, half2] = deriveHalves(passPhrase, salt, params);
+  const [half1, half2] = await deriveHalves(passPhrase, salt, params);
   const privateKey = xorBytes(
     ecb(half2, { disablePadding: true }).decrypt(data.subarray(7)),
     half1,

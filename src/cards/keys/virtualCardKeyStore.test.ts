@@ -108,7 +108,7 @@ describe('VirtualCardKeyStore', () => {
     });
 
     it('gives the compressed public key for a text marked uncompressed', async () => {
-      const text = bip38Encrypt(hexToBytes(card.privateKey), 'pw', false, LIGHT);
+      const text = await bip38Encrypt(hexToBytes(card.privateKey), 'pw', false, LIGHT);
       await expect(restoreKeys(text, 'pw')).resolves.toEqual({
         privateKey: card.privateKey,
         publicKey: card.publicKey,

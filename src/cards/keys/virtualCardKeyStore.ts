@@ -67,7 +67,7 @@ export async function backup(publicKeyHex: string, passPhrase: string): Promise<
 
 /** The public key is the compressed one, also when the BIP38 text marks an uncompressed key. */
 export async function restoreKeys(encryptedKey: string, passPhrase: string): Promise<RestoredKeys> {
-  const { privateKey } = bip38Decrypt(encryptedKey, passPhrase);
+  const { privateKey } = await bip38Decrypt(encryptedKey, passPhrase);
   return { privateKey: bytesToHex(privateKey), publicKey: bytesToHex(createPublicKey(privateKey)) };
 }
 
