@@ -21,3 +21,13 @@ export const resetLinkVarnokeCardActionAction = () => ({ type: RESET_LINK_VARNOK
 
 export type InitVarnokeCardBackupAction = ReturnType<typeof initVarnokeCardBackupAction>;
 export type InitLinkVarnokeCardAction = ReturnType<typeof initLinkVarnokeCardAction>;
+
+export const ON_BACKUP_KEY = 'varnokeCard/ON_BACKUP_KEY' as const;
+export const PIN_CHANGED = 'varnokeCard/PIN_CHANGED' as const;
+
+/** The tap screen has read the card's backup key (hex). */
+export const onBackupKey = (backupKey: string) => ({ type: ON_BACKUP_KEY, backupKey });
+
+export const pinChanged = (event: unknown) => ({ type: PIN_CHANGED, event });
+
+export type OnBackupKeyAction = ReturnType<typeof onBackupKey>;

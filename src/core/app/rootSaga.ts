@@ -7,6 +7,12 @@ import { cardScreenSaga } from '../../wallet/cardScreen/sagas';
 import { dashboardSaga } from '../../wallet/dashboard/sagas';
 import { transactionDetailsSaga } from '../../wallet/transactionDetails/sagas';
 import { transactionsSaga } from '../../wallet/transactions/sagas';
+import {
+  backupCardFlow,
+  lostCardRestoreFlow,
+  varnokeCardBackupFlow,
+  virtualCardBackupFlow,
+} from '../../cards/backup/sagas';
 
 /**
  * The feature flows, in start order. Each is spawned on its own, so a flow that fails ends
@@ -21,6 +27,10 @@ const flows = [
   balancesSaga,
   changePinWizardFlow,
   dashboardSaga,
+  backupCardFlow,
+  virtualCardBackupFlow,
+  varnokeCardBackupFlow,
+  lostCardRestoreFlow,
   editUserNameSaga,
 ];
 

@@ -18,6 +18,17 @@ export const phrases = {
     'By signing up you confirm that you have read and agreed to %{TERMS_AND_CONDITION_LINK} of the service',
   'auth.youNeedToSignInWithGoogleAccount':
     'You need to log in to the correct Google Account to continue with Kezu Wallet.',
+  'cardBackup.generateLater': 'Something went wrong, you can generate your backup key later',
+  'cardBackup.passPhrase.title': 'Choose a pass phrase for the backup',
+  'cardBackup.passPhrase.hint':
+    'The backup key is encrypted under this pass phrase. Without it the backup cannot be used.',
+  'cardBackup.passPhrase.placeholder': 'Pass phrase',
+  'cardBackup.backupKey.placeholder': 'krs:...',
+  'cardBackup.restore.wrongFormat': 'Wrong format. A backup key begins with "krs:".',
+  'cardBackup.restore.wrongKey': 'This backup key does not belong to the card.',
+  'cardBackup.restore.noCard': 'This card is not in your wallet.',
+  'cardBackup.wrongCard': 'This is not the card being backed up. Please try again with your Kezu card.',
+  'cardBackup.readingEnded': 'The card reading ended before the backup key was read. Please try again.',
   'comingSoon.message': 'We are working hard to bring you this feature',
   'common.AddCards': 'Add cards',
   'common.YourEmailAddress': 'Your e-mail address',

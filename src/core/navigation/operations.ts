@@ -11,7 +11,7 @@ import { devLog } from '../devLog';
 import { t } from '../i18n';
 import { HeldNavigation, NavigationHolder } from './navigationHolder';
 import { RouteName } from './routes';
-import { findStackHolding, stacksOnScreen } from './stackTree';
+import { findStackHolding, findStackShowing, stacksOnScreen } from './stackTree';
 
 /**
  * Requests that flows send to the navigator. Each one reads the held navigation object when
@@ -102,12 +102,24 @@ export const showSetupVirtualCardPasswordScreen = (): void =>
 export const showGetBackupKeyScreen = (cardNumber?: string): void =>
   pushRoute('InputBackupKeyScreen', { cardNumber });
 
-/** Closes the card screen together with every route over it; nothing when it is not open. */
-export const closeCardScreen = (): void =>
+export const showCardBackupPinScreen = (): void => pushRoute('CardBackupPinScreen');
+export const showCardBackupErrorScreen = (params: { title: string; message: string }): void =>
+  pushRoute('CardBackupErrorScreen', params);
+
+/**
+ * Closes the topmost route of that name together with every route over it, in whichever
+ * drawn stack holds it; nothing when none is open, or when it is its stack's first route.
+ */
+export const closeRoutesFrom = (name: RouteName): void =>
   withRootStack((navigation, root) => {
-    const at = root.routes.findIndex((route) => route.name === 'CardScreen');
-    if (at > 0) sendTo(navigation, root, StackActions.pop(root.routes.length - at));
+    const stack = findStackShowing(root, name);
+    if (!stack) return;
+    const at = stack.routes.map((route) => route.name).lastIndexOf(name);
+    if (at > 0) sendTo(navigation, stack, StackActions.pop(stack.routes.length - at));
   });
+
+/** Closes the card screen together with every route over it; nothing when it is not open. */
+export const closeCardScreen = (): void => closeRoutesFrom('CardScreen');
 
 export const resetStack = (): void => backInStackOnScreen(StackActions.popToTop());
 export const goBack = (): void => backInStackOnScreen(StackActions.pop(1));

@@ -30,7 +30,11 @@ export const ROOT_ROUTES = [
 ] as const;
 
 /** Routes the backup flows push over whatever is shown; kept after the map's routes. */
-export const BACKUP_ROUTES = ['VirtualCardPassPhraseScreen', 'InputBackupKeyScreen'] as const;
+export const BACKUP_ROUTES = [
+  'VirtualCardPassPhraseScreen',
+  'InputBackupKeyScreen',
+  'CardBackupErrorScreen',
+] as const;
 
 export const DASHBOARD_ROUTES = [
   'KezuDashboard',
@@ -38,6 +42,7 @@ export const DASHBOARD_ROUTES = [
   'ContactsListScreen',
   'GetBackupByTapScreen',
   'PaymentsScreen',
+  'CardBackupPinScreen',
 ] as const;
 
 export const MORE_ROUTES = [

@@ -1,6 +1,11 @@
 import type React from 'react';
 import { ChangePinWizardScreen } from '../../cards/changePin/ChangePinWizardScreen';
 import type { RouteName } from './routes';
+import { CardBackupErrorScreen } from '../../cards/backup/CardBackupErrorScreen';
+import { CardBackupPinScreen } from '../../cards/backup/CardBackupPinScreen';
+import { GetBackupByTapScreen } from '../../cards/backup/GetBackupByTapScreen';
+import { InputBackupKeyScreen } from '../../cards/backup/InputBackupKeyScreen';
+import { VirtualCardPassPhraseScreen } from '../../cards/backup/VirtualCardPassPhraseScreen';
 import { MyCardsScreen } from '../../cards/myCards/MyCardsScreen';
 
 /**
@@ -10,4 +15,9 @@ import { MyCardsScreen } from '../../cards/myCards/MyCardsScreen';
 export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
   ChangePinFlow: ChangePinWizardScreen,
   MyCardsScreen,
+  GetBackupByTapScreen,
+  CardBackupPinScreen,
+  InputBackupKeyScreen,
+  VirtualCardPassPhraseScreen,
+  CardBackupErrorScreen,
 };

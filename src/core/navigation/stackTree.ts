@@ -14,18 +14,24 @@ function nestedStacks(stack: NavigationState): NavigationState[] {
     .filter(isMounted);
 }
 
-/**
- * The stack that takes a request for `name`: the root when it knows the name, else a
- * nested stack drawn inside it, the topmost route's first, depth first.
- */
-export function findStackHolding(root: NavigationState, name: string): NavigationState | undefined {
-  if (root.routeNames.includes(name)) return root;
-  for (const nested of nestedStacks(root)) {
-    const found = findStackHolding(nested, name);
+function findStack(
+  stack: NavigationState,
+  matches: (candidate: NavigationState) => boolean,
+): NavigationState | undefined {
+  if (matches(stack)) return stack;
+  for (const nested of nestedStacks(stack)) {
+    const found = findStack(nested, matches);
     if (found) return found;
   }
   return undefined;
 }
+
+/**
+ * The stack that takes a request for `name`: the root when it knows the name, else a
+ * nested stack drawn inside it, the topmost route's first, depth first.
+ */
+export const findStackHolding = (root: NavigationState, name: string) =>
+  findStack(root, (stack) => stack.routeNames.includes(name));
 
 /** The stacks on screen: the root, then the stack of its focused route, and so on inwards. */
 export function stacksOnScreen(root: NavigationState): NavigationState[] {
@@ -36,3 +42,7 @@ export function stacksOnScreen(root: NavigationState): NavigationState[] {
   }
   return chain;
 }
+
+/** The drawn stack whose routes include one named `name`, searched as `findStackHolding` does. */
+export const findStackShowing = (root: NavigationState, name: string) =>
+  findStack(root, (stack) => stack.routes.some((route) => route.name === name));

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { errorActionClickAction } from '../../core/errors/actions';
+import { t } from '../../core/i18n';
+import { MainActionButton } from '../../ui/buttons/ActionButtons';
+import { ModalHeader } from '../../ui/headers/ModalHeader';
+import { ScreenContainer } from '../../ui/layout/ScreenContainer';
+import { COMMON_INDENT } from '../../ui/theme/metrics';
+import { ErrorMessageBody } from '../errors/ErrorMessageBody';
+
+type ErrorRoute = RouteProp<{ CardBackupErrorScreen: { title?: string; message?: string } }>;
+
+/** A failed backup or restore step; its one button sends "errorScreen/ERROR_ACTION_CLICK". */
+export function CardBackupErrorScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const { title = '', message = '' } = useRoute<ErrorRoute>().params ?? {};
+  return (
+    <ScreenContainer modal>
+      <View testID="CardBackupErrorScreen" style={styles.screen}>
+        <ModalHeader title={title} isCloseVisible={false} />
+        <ErrorMessageBody
+          message={message}
+          iconName="icon-error-w"
+          actions={[
+            <MainActionButton
+              key="ok"
+              label={t('common.ok')}
+              onPress={() => dispatch({ ...errorActionClickAction() })}
+            />,
+          ]}
+        />
+      </View>
+    </ScreenContainer>
+  );
+}
+CardBackupErrorScreen.displayName = 'CardBackupErrorScreen';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingBottom: COMMON_INDENT },
+});
