@@ -48,7 +48,11 @@ import {
 import { isVirtualCard } from '../registry/predicates';
 import { getCardByNumberSelector } from '../registry/selectors';
 import type { Card, CardsRootState } from '../registry/types';
-import { initVarnokeCardBackupAction, ON_BACKUP_KEY, resetVarnokeCardBackupAction } from './actions';
+import {
+  initVarnokeCardBackupAction,
+  ON_BACKUP_KEY,
+  resetVarnokeCardBackupAction,
+} from './actions';
 import {
   backupKeyText,
   KEZU_CARD_BACKUP_LABEL,
@@ -91,7 +95,11 @@ function* virtualCardBackup({ card }: CardRequest): SagaIterator<void> {
     yield call(showSetupVirtualCardPasswordScreen);
     const { phrase }: { phrase: string } = yield take(VIRTUAL_CARD_BACK_UP_PASS_PHRASE);
     try {
-      const encrypted: string = yield call(VirtualCardKeyStore.backup, card.publicKey ?? '', phrase);
+      const encrypted: string = yield call(
+        VirtualCardKeyStore.backup,
+        card.publicKey ?? '',
+        phrase,
+      );
       yield showBackupInfoScreen(cardNumber, encrypted, VIRTUAL_CARD_BACKUP_LABEL);
       yield take(CONTINUE);
       yield put(updateCardBackupAction(cardNumber));
@@ -258,8 +266,8 @@ function* lostCardRestore({ cardNumber }: CardNumberRequest): SagaIterator<void>
     });
     restored = done === true;
   } finally {
+    yield call(closeRoutesFrom, 'InputBackupKeyScreen');
     if (restored) yield call(showDashboard);
-    else yield call(closeRoutesFrom, 'InputBackupKeyScreen');
   }
 }
 
