@@ -120,8 +120,8 @@ describe('MyCardsScreen', () => {
     expect(menuTitles()).toEqual(titles);
   });
 
-  it('opens on the first card; "Set as default" moves the check mark there and leaves the menu', async () => {
-    const { ofType } = await openMyCards([KEZU, TRAVEL], TRAVEL.cardNumber);
+  it('opens on the first card; "Set as default" asks for it, and the registry\'s report moves the check mark and leaves the menu', async () => {
+    const { store, ofType } = await openMyCards([KEZU, TRAVEL], TRAVEL.cardNumber);
     expect(screen.getAllByTestId('page-dot').map((dot) => dot.props.accessibilityState)).toEqual([
       { selected: true },
       { selected: false },
@@ -132,7 +132,11 @@ describe('MyCardsScreen', () => {
     expect(ofType(SET_CURRENT_CARD)).toEqual([
       { type: SET_CURRENT_CARD, cardNumber: KEZU.cardNumber },
     ]);
-    await act(() => waitFor(() => expect(markedTiles()).toEqual([KEZU.cardNumber])));
+    // The card flows answer the request with the registry's new default.
+    await act(async () => {
+      store.dispatch(updateCurrentCardAction(KEZU.cardNumber));
+    });
+    expect(markedTiles()).toEqual([KEZU.cardNumber]);
     expect(screen.queryByText('Set as default')).toBeNull();
   });
 
