@@ -12,7 +12,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RootNavigator } from '../core/navigation/rootNavigator';
+import { rootReducer } from '../core/store/rootReducer';
 import { framesDrawn } from './frames';
+import { createSagaTestStore } from './stores';
 
 /** A stack drawn as route names, a route holding a nested stack as { name: [its routes] }. */
 export type StackPicture = Array<string | { [name: string]: StackPicture }>;
@@ -24,17 +26,20 @@ export function picture(state: NavigationState | PartialState<NavigationState>):
 }
 
 /**
- * Draws the root navigator in a real navigation container, over `store` when one is given, its
- * screen changes not animated.
+ * Draws the root navigator in a real navigation container, over `store` or else a store without
+ * flows, its screen changes not animated.
  */
-export async function renderNavigator({ store }: { store?: Store } = {}) {
+export async function renderNavigator({
+  store = createSagaTestStore(rootReducer).store,
+}: { store?: Store } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const navigator = (
-    <NavigationContainer ref={ref}>
-      <RootNavigator animated={false} />
-    </NavigationContainer>
+  const view = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator animated={false} />
+      </NavigationContainer>
+    </Provider>,
   );
-  const view = await render(store ? <Provider store={store}>{navigator}</Provider> : navigator);
   await framesDrawn();
   return {
     ...view,

@@ -71,9 +71,9 @@ describe('t', () => {
     expect(t('toString')).toBe('toString');
   });
 
-  it('holds the 340 phrases, the click test label and the 3 sign-in texts, each a non-empty text', () => {
+  it('holds the 350 phrases, the click test label and the 3 sign-in texts, each a non-empty text', () => {
     const entries = Object.entries(phrases);
-    expect(entries).toHaveLength(344);
+    expect(entries).toHaveLength(354);
     expect(phrases['testscreen.clickMe']).toBe('Click me');
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });

@@ -54,6 +54,7 @@ describe('the navigation map', () => {
       'AddCardWizard',
       'VirtualCardPassPhraseScreen',
       'InputBackupKeyScreen',
+      'CardBackupErrorScreen',
     ]);
     const dashboard = nestedState(root, 'Dashboard');
     expect(dashboard.routeNames).toEqual([
@@ -62,6 +63,7 @@ describe('the navigation map', () => {
       'ContactsListScreen',
       'GetBackupByTapScreen',
       'PaymentsScreen',
+      'CardBackupPinScreen',
     ]);
     expect(nestedState(dashboard, 'AccountScreen').routeNames).toEqual([
       'MoreScreen',
