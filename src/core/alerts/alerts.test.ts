@@ -50,7 +50,7 @@ describe('alerts', () => {
     ['confirmAlert', () => confirmAlert('Sure?')],
   ])('%s closes its dialog when the flow waiting on it is cancelled', async (_name, ask) => {
     const { task, answers } = runAsking(ask);
-    await flush();
+    await nextTimerTurn();
     expect(alerts()).toHaveLength(1);
     task.cancel();
     expect(alerts()).toEqual([]);
