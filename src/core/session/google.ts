@@ -3,17 +3,18 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { devLog } from '../devLog';
 import { googleSignInBinding, type GoogleSignInResult } from '../../platform/googleSignIn';
-import { identityBinding, type IdentityUser } from '../../platform/identity';
+import {
+  identityBinding,
+  type GoogleCredentialTokens,
+  type IdentityUser,
+} from '../../platform/identity';
 import { showSignInError } from './errorText';
 import { configureGoogle } from './googleConfig';
 import { googleProviderProfile } from './providerProfile';
 import { googleLogout, signedInIdToken } from './session';
 import { GOOGLE, type AuthUser, type SignInOutcome } from './types';
 
-type IdentityStep = (tokens: {
-  idToken: string | null;
-  accessToken: string | null;
-}) => Promise<IdentityUser>;
+type IdentityStep = (tokens: GoogleCredentialTokens) => Promise<IdentityUser>;
 
 /**
  * Runs one identity-service step with the Google result and fetches the identity token. A failure
