@@ -1,12 +1,11 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { bindAsyncStorage } from './src/platform/asyncStorage';
-import { bindPhoneIdentity } from './src/platform/phone/identity';
+import { bindPhoneSeams } from './src/platform/phone';
 
-bindAsyncStorage();
-bindPhoneIdentity();
+bindPhoneSeams();
 
-// The app's store is made once the phone's seams are bound, so its flows start on them.
+// The root and the app's store are loaded once the phone's seams are bound, so every module they
+// reach finds them and the store's flows start on them.
 const { AppRoot } = require('./src/core/app/AppRoot');
 const { store } = require('./src/core/store/appStore');
 

@@ -12,6 +12,8 @@ import { installSimulatedClipboard } from './clipboard';
 import { installSimulatedToasts } from './toast';
 import { installSimulatedGoogleSignIn } from './googleSignIn';
 import { installSimulatedMessaging } from './messaging';
+import { installSimulatedNetwork } from './network';
+import { installSimulatedBackKey } from './backKey';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -25,4 +27,6 @@ export function installSimulatedPhone(): void {
   installSimulatedToasts();
   installSimulatedGoogleSignIn();
   installSimulatedMessaging();
+  installSimulatedNetwork();
+  installSimulatedBackKey();
 }
