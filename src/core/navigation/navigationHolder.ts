@@ -11,6 +11,7 @@ export type StackTreeReader = () => NavigationState | undefined;
 
 let held: HeldNavigation | undefined;
 let treeReader: StackTreeReader | undefined;
+const waiting = new Set<() => void>();
 
 /**
  * Holds the root stack's navigation object for flows, which run outside the component
@@ -20,6 +21,19 @@ let treeReader: StackTreeReader | undefined;
 export const NavigationHolder = {
   setNavigation(navigation: HeldNavigation): void {
     held = navigation;
+    [...waiting].forEach((notify) => notify());
+    waiting.clear();
+  },
+  /** Calls `notify` once the holder holds a navigation object (at once when it does). Returns the cancel. */
+  whenHeld(notify: () => void): () => void {
+    if (held) {
+      notify();
+      return () => undefined;
+    }
+    waiting.add(notify);
+    return () => {
+      waiting.delete(notify);
+    };
   },
   /** Empty until the root stack is first drawn. */
   getNavigation(): HeldNavigation | undefined {

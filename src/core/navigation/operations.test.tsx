@@ -134,6 +134,25 @@ describe('navigation operations', () => {
     ]);
   });
 
+  it.each([
+    ['a card screen over it', [showCardScreen]],
+    ['two routes over it', [showCardScreen, showTransactionDetailsScreen]],
+    ['a nested route in its own stack', [showGetBackupByTapScreen, showCardScreen]],
+  ])('return to the dashboard below with %s, never stacking a second one', async (_, requests) => {
+    const view = await onDashboard(...requests);
+    await view.run(showDashboard);
+    expect(view.stacks()).toEqual([{ Dashboard: expect.any(Array) }]);
+    expect(view.ref.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('put the dashboard in place of the top route when none lies below', async () => {
+    const view = await renderNavigator();
+    await view.run(showStartScreen);
+    await view.run(showOnBoardingScreen);
+    await view.run(showDashboard);
+    expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard'] }]);
+  });
+
   it('replace only the topmost root route', async () => {
     const view = await onDashboard(showCardScreen, showOnBoardingScreen);
     expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard'] }, 'OnBoardingFlow']);

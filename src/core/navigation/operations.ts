@@ -74,7 +74,13 @@ function backInStackOnScreen(action: NavigationAction): void {
 
 export const showStartScreen = (): void => resetRootTo('StartScreen');
 export const showOnBoardingScreen = (): void => replaceRootRoute('OnBoardingFlow');
-export const showDashboard = (): void => replaceRootRoute('Dashboard');
+/** Returns to a dashboard below the top route, else puts the dashboard in place of the top route. */
+export const showDashboard = (): void =>
+  withRootStack((navigation, root) => {
+    const below = root.routes.slice(0, -1).some((route) => route.name === 'Dashboard');
+    const request = below ? StackActions.popTo('Dashboard') : StackActions.replace('Dashboard');
+    sendTo(navigation, root, request);
+  });
 export const showSetLockScreenProtectionScreen = (): void =>
   replaceRootRoute('SetLockScreenProtectionScreen');
 

@@ -12,7 +12,7 @@ describe('the navigation map', () => {
   it('starts with "LoadingScreen" alone, drawn without a header', async () => {
     const view = await renderNavigator();
     expect(view.stacks()).toEqual(['LoadingScreen']);
-    expect(screen.getAllByText('LoadingScreen')).toHaveLength(1);
+    expect(screen.getAllByTestId('LoadingScreen')).toHaveLength(1);
     expect(view.ref.getCurrentOptions()).toMatchObject({
       headerShown: false,
       presentation: 'modal',

@@ -7,12 +7,16 @@ import { GetBackupByTapScreen } from '../../cards/backup/GetBackupByTapScreen';
 import { InputBackupKeyScreen } from '../../cards/backup/InputBackupKeyScreen';
 import { VirtualCardPassPhraseScreen } from '../../cards/backup/VirtualCardPassPhraseScreen';
 import { MyCardsScreen } from '../../cards/myCards/MyCardsScreen';
+import { LoadingScreen } from '../shell/LoadingScreen';
+import { SetLockScreenProtectionScreen } from '../shell/SetLockScreenProtectionScreen';
 
 /**
  * The screen each route shows. A route missing here shows `RoutePlaceholder`; each
  * feature adds its screens as it is built.
  */
 export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
+  LoadingScreen,
+  SetLockScreenProtectionScreen,
   ChangePinFlow: ChangePinWizardScreen,
   MyCardsScreen,
   GetBackupByTapScreen,
