@@ -1,39 +1,64 @@
-import { spawn } from 'redux-saga/effects';
+import { Saga } from 'redux-saga';
+import { spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 import { persistenceSaga } from '../persistence/sagas';
-import { balancesSaga } from '../../wallet/balances/sagas';
-import { changePinWizardFlow } from '../../cards/changePin/sagas';
 import { authSaga, editUserNameSaga } from '../session/sagas';
-import { cardScreenSaga } from '../../wallet/cardScreen/sagas';
-import { dashboardSaga } from '../../wallet/dashboard/sagas';
-import { transactionDetailsSaga } from '../../wallet/transactionDetails/sagas';
-import { transactionsSaga } from '../../wallet/transactions/sagas';
+import { balancesSaga } from '../../wallet/balances/sagas';
 import {
   backupCardFlow,
   lostCardRestoreFlow,
   varnokeCardBackupFlow,
   virtualCardBackupFlow,
 } from '../../cards/backup/sagas';
+import { changePinWizardFlow } from '../../cards/changePin/sagas';
+import { cardScreenSaga } from '../../wallet/cardScreen/sagas';
+import { dashboardSaga } from '../../wallet/dashboard/sagas';
+import { transactionDetailsSaga } from '../../wallet/transactionDetails/sagas';
+import { transactionsSaga } from '../../wallet/transactions/sagas';
+import { EXIT_APP, INITIALIZE_APP, LOAD_LINK, WIPE } from './actions';
+import { exitAppSaga } from './exitApp';
+import { loadLinkSaga } from './links';
+import { wipeSaga } from './logOut';
+import { initializeAppSaga } from './startUp';
+
+/** A flow that runs `worker` for every `type`: runs in progress go on. */
+function everyRequest(type: string, worker: Saga): Saga {
+  return function* everyRequestOf() {
+    yield takeEvery(type, worker);
+  };
+}
+
+/** A flow that runs `worker` for the newest `type`: a new one cancels the run in progress. */
+function newestRequest(type: string, worker: Saga): Saga {
+  return function* newestRequestOf() {
+    yield takeLatest(type, worker);
+  };
+}
 
 /**
- * The feature flows, in start order. Each is spawned on its own, so a flow that fails ends
- * alone and leaves the others running.
+ * The long-running flows, in start order. Each waits for the requests of its feature; a flow
+ * of a feature joins the list at its place in this order when the feature lands.
  */
-const flows = [
+export const rootFlows: readonly Saga[] = [
+  everyRequest(EXIT_APP, exitAppSaga),
   persistenceSaga,
+  newestRequest(INITIALIZE_APP, initializeAppSaga),
+  newestRequest(LOAD_LINK, loadLinkSaga),
+  newestRequest(WIPE, wipeSaga),
   authSaga,
+  backupCardFlow,
+  virtualCardBackupFlow,
+  lostCardRestoreFlow,
+  varnokeCardBackupFlow,
   cardScreenSaga,
   transactionDetailsSaga,
   transactionsSaga,
   balancesSaga,
   changePinWizardFlow,
   dashboardSaga,
-  backupCardFlow,
-  virtualCardBackupFlow,
-  varnokeCardBackupFlow,
-  lostCardRestoreFlow,
   editUserNameSaga,
 ];
 
+/** Starts every flow once. Each is spawned on its own, so a flow that fails ends alone. */
 export function* rootSaga() {
-  for (const flow of flows) yield spawn(flow);
+  for (const flow of rootFlows) yield spawn(flow);
 }

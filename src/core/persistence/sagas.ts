@@ -1,5 +1,7 @@
 import { call, select, takeEvery } from 'redux-saga/effects';
 import { devLog } from '../devLog';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { RESET_STATE, WIPE } from '../app/actions';
 import { SAVE_STATE } from './actions';
 import { LocalStorage } from './localStorage';
 import { MISFIT } from './fit';
@@ -38,7 +40,16 @@ export function* clearLocalState() {
   yield call([LocalStorage, LocalStorage.resetLocalWallet]);
 }
 
-/** Every save request is written, none dropped, in the order asked for. */
+/**
+ * Every save request is written, in the order asked for, except while a log-out runs: from
+ * "com/varnoke/app/WIPE" until the store is reset a save would write the old account back.
+ */
 export function* persistenceSaga() {
-  yield takeEvery(SAVE_STATE, persistState);
+  let loggingOut = false;
+  yield takeEvery([SAVE_STATE, WIPE, RESET_STATE], function* onRequest({ type }: UnknownAction) {
+    if (type === WIPE) loggingOut = true;
+    else if (type === RESET_STATE) loggingOut = false;
+    else if (loggingOut) devLog('persistState => skipped while logging out');
+    else yield call(persistState);
+  });
 }
