@@ -1,7 +1,7 @@
 /** Jest helpers for tests that run the whole app: its root drawn over a recording store. */
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { AppRootWith } from '../core/app/AppRoot';
+import { AppRoot } from '../core/app/AppRoot';
 import { NavigationHolder } from '../core/navigation/navigationHolder';
 import { RouteName } from '../core/navigation/routes';
 import { WALLET_KEY } from '../core/persistence/localStorage';
@@ -82,7 +82,7 @@ export async function drawApp({ start }: { start: boolean }) {
   const recording = createRecordingStore();
   jest.useFakeTimers();
   try {
-    const view = await render(<AppRootWith store={recording.store} />);
+    const view = await render(<AppRoot store={recording.store} />);
     if (start) await act(async () => void jest.advanceTimersByTime(INITIALIZE_DELAY_MS));
     return { ...recording, view };
   } finally {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { INITIALIZE_APP } from '../app/actions';
 import { t } from '../i18n';
 import { NavigationHolder } from '../navigation/navigationHolder';
-import { renderNavigator } from '../../testing/navigator';
+import { AppRoot } from '../app/AppRoot';
 import { rootReducer } from '../store/rootReducer';
 import { createSagaTestStore } from '../../testing/stores';
 import { clearOpenedUrls, openedUrls } from '../../simulator/linking';
@@ -42,7 +42,7 @@ afterEach(() => {
 describe('LoadingScreen', () => {
   it('starts the app once, when first shown for 500 ms', async () => {
     const { store, types } = createSagaTestStore(rootReducer);
-    await renderNavigator({ store });
+    await render(<AppRoot store={store} />);
     const initializations = () => types().filter((type) => type === INITIALIZE_APP).length;
     await advance(INITIALIZE_DELAY_MS - 1);
     expect(initializations()).toBe(0);
