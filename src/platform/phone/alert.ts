@@ -1,7 +1,10 @@
 import { Alert } from 'react-native';
 import { alertBinding } from '../alert';
 
-/** System dialogs through react-native's `Alert`; only a button closes one. */
+/**
+ * System dialogs through react-native's `Alert`; only a button closes one, since react-native
+ * cannot close a dialog from code.
+ */
 export function bindPhoneAlerts(): void {
   alertBinding.set({
     show(title, message, buttons) {
@@ -11,6 +14,7 @@ export function bindPhoneAlerts(): void {
         buttons.map(({ text, onPress }) => ({ text, onPress })),
         { cancelable: false },
       );
+      return { close: () => undefined };
     },
   });
 }
