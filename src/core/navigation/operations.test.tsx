@@ -21,6 +21,7 @@ const {
   showGetBackupByTapScreen,
   showGetBackupKeyScreen,
   showMoreScreen,
+  showMyCardsScreen,
   showOnBoardingScreen,
   showRequestContactsScreen,
   showStartScreen,
@@ -104,6 +105,19 @@ describe('navigation operations', () => {
       { Dashboard: ['KezuDashboard', { AccountScreen: ['MoreScreen', 'MyCardsScreen'] }] },
     ]);
     await view.run(showMoreScreen);
+    expect(view.stacks()).toEqual([
+      { Dashboard: ['KezuDashboard', { AccountScreen: ['MoreScreen', 'MyCardsScreen'] }] },
+    ]);
+  });
+
+  it.each([
+    ['the dashboard', []],
+    ['the More screen', [showMoreScreen]],
+    ['a card screen', [showCardScreen]],
+  ])('open the my-cards screen over the More screen from %s, once', async (_, requests) => {
+    const view = await onDashboard(...requests);
+    await view.run(showMyCardsScreen);
+    await view.run(showMyCardsScreen);
     expect(view.stacks()).toEqual([
       { Dashboard: ['KezuDashboard', { AccountScreen: ['MoreScreen', 'MyCardsScreen'] }] },
     ]);

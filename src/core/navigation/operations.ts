@@ -89,6 +89,14 @@ export const showRecoveryForAuthorizedScreen = (): void => navigateTo('RecoveryF
 /** The root stack keeps one card-screen route (its id is "Currency screen"), so this returns to it. */
 export const showCardScreen = (): void => navigateTo('CardScreen');
 export const showMoreScreen = (): void => navigateTo('AccountScreen');
+/** The my-cards screen in the More stack, over the More screen. */
+export const showMyCardsScreen = (): void =>
+  withRootStack((navigation, root) => {
+    const stack = findStackHolding(root, 'AccountScreen');
+    if (!stack) return;
+    const params = { screen: 'MyCardsScreen', initial: false };
+    sendTo(navigation, stack, CommonActions.navigate('AccountScreen', params, { pop: true }));
+  });
 export const showPaymentScreen = (): void => navigateTo('PayScreenFlow');
 export const showChangePinWizardScreen = (): void => navigateTo('ChangePinFlow');
 export const showRecoveryPhraseWizardScreen = (): void => navigateTo('ShowRecoveryPhraseFlow');
