@@ -35,10 +35,9 @@ export async function appOnDashboard() {
     await fireEvent.press(view.getByRole('button', { name: 'Confirm' }));
     await view.run(() => undefined);
   };
-  /** Presses the button of this name (or label: the buttons draw their labels in capitals). */
+  /** Presses the button of this name, as drawn: the action buttons draw their labels in capitals. */
   const press = async (name: string) => {
-    const label = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
-    await fireEvent.press(view.getByRole('button', { name: label }));
+    await fireEvent.press(view.getByRole('button', { name }));
     await view.run(() => undefined);
   };
   const tap = (cardNumber: string) => view.run(() => tapCard(cardNumber));

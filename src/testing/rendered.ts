@@ -26,3 +26,10 @@ export function enclosingViews(element: ReactTestInstance): ReactTestInstance[] 
   }
   return views;
 }
+
+/** What the platform texts inside the element hold, in drawing order. */
+export function textsIn(element: ReactTestInstance): unknown[] {
+  return element
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => node.props.children);
+}

@@ -69,7 +69,7 @@ describe('changePinWizardFlow', () => {
     expect(wizard.view.stacks()).toEqual([DASHBOARD, 'ChangePinFlow']);
     await changeTo(wizard, CURRENT, NEW_PIN);
     await wizard.sees('PIN successfully changed');
-    await wizard.press('Done');
+    await wizard.press('DONE');
     wizard.closed();
 
     await wizard.dispatch(runChangePinWizardAction({ cardNumber: CARD }));
@@ -81,7 +81,7 @@ describe('changePinWizardFlow', () => {
     await wizard.sees('Tap your card');
     await wizard.tap(CARD);
     await wizard.sees('PIN successfully changed');
-    await wizard.press('Done');
+    await wizard.press('DONE');
     wizard.closed();
   });
 
@@ -139,7 +139,7 @@ describe('changePinWizardFlow', () => {
     await wizard.typePin(NEW_PIN);
     await wizard.typePin(NEW_PIN);
     await wizard.sees('Tap your card');
-    await wizard.press('Cancel');
+    await wizard.press('CANCEL');
     expect(alerts()).toEqual([]);
     wizard.closed();
     expect(cardModuleCalls().map(({ method }) => method)).toEqual([
@@ -157,7 +157,7 @@ describe('changePinWizardFlow', () => {
     expect(wizard.view.stacks()).toEqual([DASHBOARD, 'ChangePinFlow']);
     await changeTo(wizard, CURRENT, NEW_PIN);
     await wizard.sees('PIN successfully changed');
-    await wizard.press('Done');
+    await wizard.press('DONE');
     wizard.closed();
   });
 

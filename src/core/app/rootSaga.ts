@@ -10,6 +10,7 @@ import {
   virtualCardBackupFlow,
 } from '../../cards/backup/sagas';
 import { changePinWizardFlow } from '../../cards/changePin/sagas';
+import { showRecoveryPhraseWizardFlow } from '../../cards/recoveryPhrase/sagas';
 import { cardScreenSaga } from '../../wallet/cardScreen/sagas';
 import { dashboardSaga } from '../../wallet/dashboard/sagas';
 import { transactionDetailsSaga } from '../../wallet/transactionDetails/sagas';
@@ -55,6 +56,7 @@ export const rootFlows: readonly Saga[] = [
   balancesSaga,
   changePinWizardFlow,
   dashboardSaga,
+  showRecoveryPhraseWizardFlow,
   editUserNameSaga,
 ];
 

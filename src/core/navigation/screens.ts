@@ -1,5 +1,6 @@
 import type React from 'react';
 import { ChangePinWizardScreen } from '../../cards/changePin/ChangePinWizardScreen';
+import { RecoveryPhraseWizardScreen } from '../../cards/recoveryPhrase/RecoveryPhraseWizardScreen';
 import type { RouteName } from './routes';
 import { CardBackupErrorScreen } from '../../cards/backup/CardBackupErrorScreen';
 import { CardBackupPinScreen } from '../../cards/backup/CardBackupPinScreen';
@@ -24,4 +25,5 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   InputBackupKeyScreen,
   VirtualCardPassPhraseScreen,
   CardBackupErrorScreen,
+  ShowRecoveryPhraseFlow: RecoveryPhraseWizardScreen,
 };

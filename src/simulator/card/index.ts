@@ -3,9 +3,10 @@
  * present a card, take it away, present a card that is not the one asked for, lose the
  * connection, change a card's PIN state, refuse the key prompt.
  */
+import { KEY_STORE_USER } from '../../cards/keys/secureKeyStore';
 import { cardModuleBinding } from '../../platform/cardModule';
 import { ndefBinding } from '../../platform/ndef';
-import { secureStoreBinding } from '../../platform/secureStore';
+import { secureStoreBinding, USER_PRESENCE } from '../../platform/secureStore';
 import { registerSimulatorControls } from '../controlSurface';
 import { getSimulatedDevice } from '../device';
 import {
@@ -40,6 +41,7 @@ import { cardProblems, clearCardProblems, problemError } from './problems';
 import {
   allowKeyPrompt,
   denyKeyPrompt,
+  keepEntry,
   keyStoreEntries,
   resetSecureStore,
   simulatedSecureStore,
@@ -133,6 +135,26 @@ export function setCardState(cardNumber: string, changes: CardStateChanges): Car
   return summaries().find((summary) => summary.cardNumber === cardNumber) as CardSummary;
 }
 
+/**
+ * The phone's secure store holds the NDEF card's communication key, as after linking the card
+ * on this phone (the fixture cards were linked on none).
+ */
+export function keepCommunicationKey(cardNumber: string): Promise<void> {
+  const card = findCard(cardNumber);
+  if (!card?.communicationKey || card.kind !== 'ndef') {
+    return Promise.reject(
+      problemError(`keepCommunicationKey: ${cardNumber} is no simulated NDEF card`),
+    );
+  }
+  keepEntry(
+    card.publicKey,
+    KEY_STORE_USER,
+    JSON.stringify({ privateKey: card.communicationKey }),
+    USER_PRESENCE,
+  );
+  return Promise.resolve();
+}
+
 /** Cards, operations, sessions and key store back to their first state. */
 export function resetSimulatedCards(): void {
   resetCards();
@@ -159,6 +181,7 @@ export function installSimulatedCard(): void {
     failNextCardOperation,
     failNextNfcSession: failNextNdefSession,
     keyStoreEntries,
+    keepCommunicationKey,
     cardModuleCalls: moduleCalls,
     cardProblems,
     resetSimulatedCards,

@@ -40,6 +40,16 @@ export function keyStoreEntries(): string[] {
   return [...entries.keys()];
 }
 
+/** An entry the phone holds from before this run (screen lock or not, no prompt). */
+export function keepEntry(
+  server: string,
+  username: string,
+  password: string,
+  accessControl: string,
+): void {
+  entries.set(server, { username, password, accessControl });
+}
+
 /** The stored entry, for tests. */
 export function storedEntry(server: string): Readonly<Entry> | undefined {
   return entries.get(server);
