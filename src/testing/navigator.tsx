@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
   type PartialState,
@@ -40,16 +41,25 @@ export async function renderNavigator({
       </NavigationContainer>
     </Provider>,
   );
-  await framesDrawn();
   return {
-    ...view,
-    ref,
+    ...(await drawnOut(view, ref)),
     /** The whole tree of stacks as route names. */
     stacks: (): StackPicture => {
       const root = ref.getRootState();
       return root ? picture(root) : [];
     },
-    /** Runs navigation requests and lets the navigator draw their outcome. */
+  };
+}
+
+/**
+ * A drawn navigator once its frames are drawn, with `run`: runs navigation requests and lets the
+ * navigator draw their outcome.
+ */
+async function drawnOut<View>(view: View, ref: NavigationContainerRefWithCurrent<ParamListBase>) {
+  await framesDrawn();
+  return {
+    ...view,
+    ref,
     run: async (requests: () => void) => {
       await act(async () => requests());
       await framesDrawn();
@@ -59,7 +69,7 @@ export async function renderNavigator({
 
 /**
  * Draws `screens` as the routes of one stack in a real navigation container, the first one
- * shown, over `store` when one is given.
+ * shown, over `store` when one is given, its screen changes not animated.
  */
 export async function renderInStack(
   screens: Record<string, React.ComponentType>,
@@ -76,6 +86,8 @@ export async function renderInStack(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  const view = await render(store ? <Provider store={store}>{navigator}</Provider> : navigator);
-  return { ...view, ref };
+  return drawnOut(
+    await render(store ? <Provider store={store}>{navigator}</Provider> : navigator),
+    ref,
+  );
 }

@@ -78,8 +78,11 @@ describe('the backup text forms', () => {
 describe('CardBackupErrorScreen', () => {
   it('shows the failure handed to it; its button sends the error click', async () => {
     const recording = createRecordingStore();
-    const { ref } = await renderInStack({ Before: () => null, CardBackupErrorScreen }, recording);
-    await act(async () =>
+    const { ref, run } = await renderInStack(
+      { Before: () => null, CardBackupErrorScreen },
+      recording,
+    );
+    await run(() =>
       ref.navigate('CardBackupErrorScreen', { title: 'Something went wrong', message: 'Why' }),
     );
     expect(screen.getByText('Something went wrong')).toBeTruthy();

@@ -39,7 +39,7 @@ async function openMyCards(cards: Card[], defaultCard?: string) {
   if (defaultCard) recording.store.dispatch(updateCurrentCardAction(defaultCard));
   const Before = () => <Text>before</Text>;
   const view = await renderInStack({ Before, MyCardsScreen }, { store: recording.store });
-  await act(async () => view.ref.navigate('MyCardsScreen'));
+  await view.run(() => view.ref.navigate('MyCardsScreen'));
   return { ...recording, view };
 }
 
