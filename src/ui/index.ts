@@ -57,3 +57,5 @@ export { MessageBody, type MessageBodyProps } from './widgets/MessageBody';
 export { BusyIndicator } from './widgets/BusyIndicator';
 export { CurrencyIcon, type CurrencyIconProps } from './widgets/CurrencyIcon';
 export { DashedSeparator, type DashedSeparatorProps } from './widgets/DashedSeparator';
+export { GradientOverlay, type GradientOverlayProps } from './widgets/GradientOverlay';
+export { LabeledTextField, type LabeledTextFieldProps } from './fields/LabeledTextField';

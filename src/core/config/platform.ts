@@ -14,3 +14,6 @@ function windowIs(size: readonly [number, number]): boolean {
 /** A notched iPhone window: 812 by 375 on iOS, or 896 by 414 on any platform, either way round. */
 export const isIphoneX = (): boolean =>
   (isIOS() && windowIs(SMALL_NOTCH_SIZE)) || windowIs(LARGE_NOTCH_SIZE);
+
+/** The width of the phone's window, asked anew on each call. */
+export const windowWidth = (): number => deviceBinding.get().getWindowSize().width;

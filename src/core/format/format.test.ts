@@ -4,6 +4,7 @@ import {
   getCurrencyIconName,
   getCurrencyLabel,
   getRateLabel,
+  plainNumberText,
   isFiat,
   type Amount,
 } from './index';
@@ -94,5 +95,25 @@ describe('currency lookups', () => {
 
   it('joins the two codes of a rate with a slash', () => {
     expect(getRateLabel('BTC', 'EUR')).toBe('BTC/EUR');
+  });
+});
+
+describe('plainNumberText', () => {
+  it.each([
+    [0.5, '0.5'],
+    [0.0000001, '0.0000001'],
+    [-0.00000123, '-0.00000123'],
+    [1.5e-10, '0.00000000015'],
+    [1e21, '1000000000000000000000'],
+    [1.25e22, '12500000000000000000000'],
+    [600.1234567891, '600.1234567891'],
+    [0, '0'],
+  ])('writes %p as %s, and it reads back as the same number', (value, text) => {
+    expect(plainNumberText(value)).toBe(text);
+    expect(Number(plainNumberText(value))).toBe(value);
+  });
+
+  it.each([NaN, Infinity])('leaves %p as String writes it', (value) => {
+    expect(plainNumberText(value)).toBe(String(value));
   });
 });

@@ -95,3 +95,21 @@ export function getCurrencyLabel(code: string): string {
 export function getRateLabel(first: string, second: string): string {
   return `${first}/${second}`;
 }
+
+const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
+/**
+ * The number's shortest text that reads back as the same number, written without an
+ * exponent: 0.0000001 gives "0.0000001", never "1e-7". Not finite: as `String` gives it.
+ */
+export function plainNumberText(value: number): string {
+  const text = String(value);
+  const match = EXPONENT_FORM.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exponent] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}

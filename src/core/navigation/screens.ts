@@ -10,6 +10,10 @@ import { VirtualCardPassPhraseScreen } from '../../cards/backup/VirtualCardPassP
 import { MyCardsScreen } from '../../cards/myCards/MyCardsScreen';
 import { LoadingScreen } from '../shell/LoadingScreen';
 import { SetLockScreenProtectionScreen } from '../shell/SetLockScreenProtectionScreen';
+import { MoreScreen } from '../../account/more/MoreScreen';
+import { UserProfileEditNameScreen } from '../../account/profile/UserProfileEditNameScreen';
+import { UserProfileScreen } from '../../account/profile/UserProfileScreen';
+import { KezuDashboardScreen } from '../../wallet/dashboard/KezuDashboardScreen';
 
 /**
  * The screen each route shows. A route missing here shows `RoutePlaceholder`; each
@@ -26,4 +30,8 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   VirtualCardPassPhraseScreen,
   CardBackupErrorScreen,
   ShowRecoveryPhraseFlow: RecoveryPhraseWizardScreen,
+  KezuDashboard: KezuDashboardScreen,
+  MoreScreen,
+  UserProfileScreen,
+  UserProfileEditNameScreen,
 };

@@ -16,6 +16,8 @@ export interface ScreenContainerProps {
    */
   onBackPress?: () => unknown;
   allowDefaultBack?: boolean;
+  /** Given to the body; screens pass their route name. */
+  testID?: string;
 }
 
 const bodyStyles = new Map<number, { page: ViewStyle; modal: ViewStyle }>();
@@ -50,11 +52,14 @@ export const ScreenContainer = React.memo(function ScreenContainer({
   modal = false,
   style,
   children,
+  testID,
 }: ScreenContainerProps): React.JSX.Element {
   const body = bodyStylesFor(getStatusBarHeight());
   return (
     <View style={styles.veil}>
-      <View style={[modal ? body.modal : body.page, style]}>{children}</View>
+      <View testID={testID} style={[modal ? body.modal : body.page, style]}>
+        {children}
+      </View>
     </View>
   );
 });
