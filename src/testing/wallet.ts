@@ -57,7 +57,9 @@ export function walletStore(seed: WalletSeed = {}) {
   const recording = createSagaTestStore(rootReducer);
   const { dispatch } = recording.store;
   const cards = seed.cards ?? [];
-  dispatch(syncAccountCardsAction(Object.fromEntries(cards.map((card) => [card.cardNumber, card]))));
+  dispatch(
+    syncAccountCardsAction(Object.fromEntries(cards.map((card) => [card.cardNumber, card]))),
+  );
   if (seed.currentCard) dispatch(updateCurrentCardAction(seed.currentCard));
   if (seed.referenceCurrency) dispatch(setReferenceCurrencyAction(seed.referenceCurrency));
   if (seed.rates) dispatch(updateExchangeRatesAction(seed.rates));

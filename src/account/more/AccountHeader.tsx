@@ -15,7 +15,12 @@ export function AccountHeader({ account, onAvatarPress }: AccountHeaderProps): R
   const { name, email, picture } = account;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" style={styles.person} onPress={onAvatarPress}>
+      <Pressable
+        accessibilityRole="button"
+        testID="account-header"
+        style={styles.person}
+        onPress={onAvatarPress}
+      >
         <UserAvatar
           size={56}
           name={name}

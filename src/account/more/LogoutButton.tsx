@@ -18,7 +18,7 @@ export function LogoutButton(): React.JSX.Element {
     if (confirmed) dispatch(wipeAction());
   };
   return (
-    <RoundButton size={40} accessibilityLabel="Log out" onPress={confirmLogout}>
+    <RoundButton size={40} accessibilityLabel="Log out" onPress={() => void confirmLogout()}>
       <Icon name="logout" />
     </RoundButton>
   );

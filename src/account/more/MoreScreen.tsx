@@ -35,7 +35,10 @@ export function MoreScreen(): React.JSX.Element {
 
   return (
     <ScreenContainer testID="MoreScreen">
-      <AccountHeader account={account} onAvatarPress={() => navigation.navigate('UserProfileScreen')} />
+      <AccountHeader
+        account={account}
+        onAvatarPress={() => navigation.navigate('UserProfileScreen')}
+      />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

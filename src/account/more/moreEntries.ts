@@ -11,7 +11,11 @@ export interface MoreEntry {
 }
 
 const ENTRIES: readonly MoreEntry[] = [
-  { labelKey: 'moreScreen.myCards', icon: 'credit-card-multiple', press: { route: 'MyCardsScreen' } },
+  {
+    labelKey: 'moreScreen.myCards',
+    icon: 'credit-card-multiple',
+    press: { route: 'MyCardsScreen' },
+  },
   {
     labelKey: 'moreScreen.setDefaultCurrency',
     icon: 'lightbulb-on-outline',

@@ -55,7 +55,6 @@ export function UserProfileEditNameScreen(): React.JSX.Element {
             onSubmitEditing={submit}
             errorMessage={error}
             hasError={error !== null}
-            autoFocus
           />
           <KeyboardDismissArea />
           <MainActionButton label={t('common.submit')} disabled={!name} onPress={submit} />

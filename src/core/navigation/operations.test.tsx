@@ -70,7 +70,7 @@ describe('navigation operations', () => {
     expect(NavigationHolder.getNavigation()).toBeDefined();
     await view.run(showDashboard);
     expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard'] }]);
-    expect(screen.getByText('KezuDashboard')).toBeTruthy();
+    expect(screen.getByTestId('KezuDashboard')).toBeTruthy();
   });
 
   it('keep working through the loading screen navigation object after that route has left', async () => {

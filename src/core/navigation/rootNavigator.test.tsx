@@ -73,7 +73,7 @@ describe('the navigation map', () => {
     ]);
     expect(view.ref.getCurrentOptions()).toMatchObject({ headerShown: false });
     expect(view.ref.getCurrentOptions()).not.toHaveProperty('presentation', 'modal');
-    expect(screen.getAllByText('MoreScreen')).toHaveLength(1);
+    expect(screen.getAllByTestId('MoreScreen')).toHaveLength(1);
   });
 
   it('keeps the start screen from being swiped away', async () => {

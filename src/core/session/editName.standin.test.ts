@@ -28,10 +28,10 @@ const aliceName = async () =>
 
 async function editorOpen() {
   setIdToken(suite.tokens.alice);
-  const view = await renderNavigator();
+  const recording = createRecordingStore();
+  const view = await renderNavigator({ store: recording.store });
   await view.run(showDashboard);
   await view.run(showUserProfile);
-  const recording = createRecordingStore();
   await act(async () => {
     recording.store.dispatch(runUpdateUserNameFlowAction());
   });

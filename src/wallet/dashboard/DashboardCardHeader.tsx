@@ -1,13 +1,15 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
-import { View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
 import { windowWidth } from '../../core/config/platform';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../core/store/rootReducer';
+import { CardFace } from '../../cards/face';
 import { isVirtualCard } from '../../cards/registry/predicates';
 import { defaultCardNumberSelector, getCardByNumberSelector } from '../../cards/registry/selectors';
-import { referenceCurrencySelector, referenceTotalCardBalanceSelector } from '../balances/selectors';
-import { shallowEqual } from 'react-redux';
+import {
+  referenceCurrencySelector,
+  referenceTotalCardBalanceSelector,
+} from '../balances/selectors';
 
 export interface DashboardCardHeaderProps {
   width?: number;
@@ -15,8 +17,8 @@ export interface DashboardCardHeaderProps {
 
 const SIDE_MARGINS = 32;
 
-/** What the card picture of the default card shows. */
-export function defaultCardFace(state: RootState) {
+/** What the default card's picture shows; without a card, a total of 0 and no name. */
+function defaultCardFace(state: RootState) {
   const cardNumber = defaultCardNumberSelector(state);
   const card = cardNumber ? getCardByNumberSelector(state, cardNumber) : undefined;
   const isVirtual = card !== undefined && isVirtualCard(card);
@@ -24,7 +26,7 @@ export function defaultCardFace(state: RootState) {
     cardNumber,
     referenceTotal: cardNumber ? referenceTotalCardBalanceSelector(state, cardNumber) : 0,
     referenceCurrency: referenceCurrencySelector(state),
-    cardName: card ? (isVirtual ? t('common.temporaryKezuCard') : (card.label ?? null)) : null,
+    cardName: isVirtual ? t('common.temporaryKezuCard') : card?.label,
     isVirtual,
   };
 }
@@ -32,5 +34,5 @@ export function defaultCardFace(state: RootState) {
 /** The default card's picture with its total in the reference currency. */
 export function DashboardCardHeader({ width }: DashboardCardHeaderProps): React.JSX.Element {
   const face = useSelector(defaultCardFace, shallowEqual);
-  return <View testID="dashboard-card-header" style={{ width: width ?? windowWidth() - SIDE_MARGINS }} >{null}</View>;
+  return <CardFace {...face} width={width ?? windowWidth() - SIDE_MARGINS} />;
 }

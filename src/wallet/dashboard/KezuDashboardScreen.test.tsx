@@ -54,6 +54,30 @@ describe('the dashboard', () => {
     ]);
   });
 
+  it.each([
+    ['a Kezu card', ALICE_WALLET, 'Card 3322', '300.00'],
+    [
+      'a virtual card',
+      { ...ALICE_WALLET, cards: [walletCard(MAIN_CARD, { virtual: 1 })] },
+      'TEMPORARY KEZU CARD',
+      '300.00',
+    ],
+    ['no card', {}, null, '0.00'],
+  ])(
+    'draws the default card, here %s, window-wide less 32, with its total',
+    async (_case, seed, name, total) => {
+      await onDashboard(seed);
+      expect(screen.getByText('TOTAL CARD BALANCE')).toBeTruthy();
+      expect(screen.getByText(total)).toBeTruthy();
+      if (name) expect(screen.getByText(name)).toBeTruthy();
+      else expect(screen.queryByText(/^Card \d|TEMPORARY/)).toBeNull();
+      const pictures = screen.UNSAFE_root.findAll(
+        (node) => (node.type as unknown) === 'View' && flatStyle(node).width === 412 - 32,
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+    },
+  );
+
   it('shows no rows without a default card', async () => {
     await onDashboard({});
     expect(screen.getByTestId('KezuDashboard')).toBeTruthy();
@@ -114,12 +138,15 @@ describe('the tab bar', () => {
 
   it('keeps one route per tab however often a tab is pressed', async () => {
     const { view } = await onDashboard();
-    const press = (name: string) => view.run(() => fireEvent.press(screen.getByRole('button', { name })));
+    const press = (name: string) =>
+      view.run(() => fireEvent.press(screen.getByRole('button', { name })));
     await press('Wallet');
     expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard'] }]);
     await press('More');
     await press('More');
-    expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard', { AccountScreen: ['MoreScreen'] }] }]);
+    expect(view.stacks()).toEqual([
+      { Dashboard: ['KezuDashboard', { AccountScreen: ['MoreScreen'] }] },
+    ]);
     await press('Wallet');
     expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard'] }]);
     await press('Payments');
