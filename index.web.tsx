@@ -1,9 +1,10 @@
 /// <reference lib="dom" />
 import React from 'react';
-import { AppRegistry, View } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { installSimulatedPhone } from './src/simulator/install';
 import { exposeSimulatorOnWindow } from './src/simulator/controlSurface';
 import { SimulatorOverlay } from './src/simulator/SimulatorOverlay';
+import { SimulatedPhone, registerDevPanelButtons } from './src/simulator/devPanel';
 import { bindAsyncStorage } from './src/platform/asyncStorage';
 import { indexedDBLocalPersistence } from 'firebase/auth';
 import { AUTH_EMULATOR_URL, FIREBASE_OPTIONS } from './src/core/config';
@@ -22,17 +23,20 @@ exposeSimulatorOnWindow();
 
 // The root and the app's store are imported after the simulated phone is bound, so every seam
 // they reach is ready.
-Promise.all([import('./src/core/app/AppRoot'), import('./src/core/store/appStore')]).then(
-  ([{ AppRoot }, { store }]) => {
-    function SimulatedPhone(): React.JSX.Element {
-      return (
-        <View style={{ flex: 1 }}>
-          <AppRoot store={store} />
-          <SimulatorOverlay />
-        </View>
-      );
-    }
-    AppRegistry.registerComponent('VarnokeMobile', () => SimulatedPhone);
-    AppRegistry.runApplication('VarnokeMobile', { rootTag: document.getElementById('root') });
-  },
-);
+Promise.all([
+  import('./src/core/app/AppRoot'),
+  import('./src/core/store/appStore'),
+  import('./src/core/dev/appButtons'),
+]).then(([{ AppRoot }, { store }, { appDevButtons }]) => {
+  registerDevPanelButtons('App', appDevButtons(store));
+  function Phone(): React.JSX.Element {
+    return (
+      <SimulatedPhone>
+        <AppRoot store={store} />
+        <SimulatorOverlay />
+      </SimulatedPhone>
+    );
+  }
+  AppRegistry.registerComponent('VarnokeMobile', () => Phone);
+  AppRegistry.runApplication('VarnokeMobile', { rootTag: document.getElementById('root') });
+});

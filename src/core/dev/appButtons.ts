@@ -1,0 +1,60 @@
+/**
+ * The dev panel's App group: stand-ins for screens that come later. They dispatch what those
+ * screens will: a sign-in (the state is saved once the account has loaded, as the onboarding
+ * wizard will) and the log-out after its confirmation.
+ */
+import type { Store } from '@reduxjs/toolkit';
+import { showAlertWithCancel } from '../alerts/alerts';
+import { wipeAction } from '../app/actions';
+import { t } from '../i18n';
+import { saveStateAction } from '../persistence/actions';
+import { startAuthFlowAction } from '../session/actions';
+import { isUserAuthorizedSelector } from '../session/selectors';
+import { ANONYMOUS, GOOGLE, type RegistrationType } from '../session/types';
+import type { AccountRootState } from '../session/types';
+
+interface AppButton {
+  label: string;
+  run: () => unknown;
+}
+
+let stopWaiting: () => void = () => undefined;
+
+/** Starts the sign-in and saves the state once a user gets signed in; a newer sign-in takes over. */
+function signInAndSave(store: Store<AccountRootState>, type: RegistrationType): void {
+  stopWaiting();
+  const signedIn = () => isUserAuthorizedSelector(store.getState());
+  let before = signedIn();
+  const unsubscribe = store.subscribe(() => {
+    const now = signedIn();
+    if (now && !before) {
+      stopWaiting();
+      store.dispatch(saveStateAction());
+    }
+    before = now;
+  });
+  stopWaiting = () => {
+    unsubscribe();
+    stopWaiting = () => undefined;
+  };
+  store.dispatch(startAuthFlowAction(type));
+}
+
+/** Asks as the log-out control does; "Log out" sends WIPE, "Cancel" nothing. */
+async function confirmLogOut(store: Store): Promise<void> {
+  const confirmed = await showAlertWithCancel(
+    t('auth.logout.confirm.title'),
+    t('auth.logout.confirm.message'),
+    t('common.logout'),
+    t('common.cancel'),
+  );
+  if (confirmed) store.dispatch(wipeAction());
+}
+
+export function appDevButtons(store: Store<AccountRootState>): AppButton[] {
+  return [
+    { label: 'Sign in with Google', run: () => signInAndSave(store, GOOGLE) },
+    { label: 'Sign in anonymously', run: () => signInAndSave(store, ANONYMOUS) },
+    { label: 'Log out', run: () => confirmLogOut(store) },
+  ];
+}

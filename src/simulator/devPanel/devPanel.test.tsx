@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { showAlertWithCancel } from '../../core/alerts/alerts';
+import { alerts, resetSimulatedAlerts } from '../alerts/simulatedAlerts';
+import { appExits, resetAppExits } from '../backKey';
+import { device, restart, setDevice } from '../device';
+import { setInitialLink } from '../linking';
+import { isOnline, setOnline } from '../network';
+import { DevPanel } from './DevPanel';
+import { registerDevPanelButtons, resetDevPanelGroups } from './registry';
+import { hasRoomForFrame, PANEL_WIDTH } from './SimulatedPhone';
+
+const openGroup = (name: string) => fireEvent.press(screen.getByText(`▸ ${name}`));
+const pressButton = async (label: string) => {
+  await fireEvent.press(screen.getByText(label));
+  await act(async () => undefined);
+};
+const status = () => screen.getByText(/: /).props.children as string;
+
+afterEach(async () => {
+  resetDevPanelGroups();
+  resetSimulatedAlerts();
+  resetAppExits();
+  setInitialLink(null);
+  setOnline(true);
+  setDevice({ platform: 'android', nfc: true, screenLock: true });
+  await restart();
+});
+
+describe('the dev panel', () => {
+  it('starts with every group folded and opens one on a press of its name', async () => {
+    await render(<DevPanel />);
+    expect(screen.queryByText('Go offline')).toBeNull();
+    await openGroup('Network and keys');
+    await pressButton('Go offline');
+    expect(isOnline()).toBe(false);
+    await pressButton('Go online');
+    expect(isOnline()).toBe(true);
+  });
+
+  it.each([
+    ['iPhone', { platform: 'ios' }],
+    ['No NFC', { nfc: false }],
+    ['Screen lock: on', { screenLock: false }],
+  ])('chooses "%s" for the next start', async (label, next) => {
+    await render(<DevPanel />);
+    await openGroup('Phone (on restart)');
+    await pressButton(label);
+    expect(device().next).toMatchObject(next);
+    expect(device().current).toMatchObject({ platform: 'android', nfc: true, screenLock: true });
+  });
+
+  it('presses the back key and says whether the app took it', async () => {
+    await render(<DevPanel />);
+    await openGroup('Network and keys');
+    await pressButton('Back key');
+    expect(status()).toBe('Back key: nobody took the press');
+    expect(appExits()).toBe(0);
+  });
+
+  it('answers an open dialog with one of its buttons', async () => {
+    const answer = showAlertWithCancel('Leave?', 'Really', 'Yes', 'No');
+    await render(<DevPanel />);
+    await openGroup('Open dialogs');
+    await pressButton('Leave?: No');
+    await expect(answer).resolves.toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('draws the groups others register, in order, a label registered again replacing its button', async () => {
+    const calls: string[] = [];
+    registerDevPanelButtons('App', [
+      { label: 'First', run: () => calls.push('first') },
+      { label: 'Second', run: () => calls.push('second') },
+    ]);
+    registerDevPanelButtons('App', [{ label: 'First', run: () => calls.push('first again') }]);
+    await render(<DevPanel />);
+    await openGroup('App');
+    await pressButton('First');
+    await pressButton('Second');
+    expect(calls).toEqual(['first again', 'second']);
+  });
+
+  it('opens a typed link as the link of the next start while no app listens', async () => {
+    await render(<DevPanel />);
+    await fireEvent.changeText(screen.getByLabelText('Link to open'), 'bitcoin:1Boat');
+    await pressButton('Open link');
+    expect(status()).toBe('Open link: false');
+  });
+});
+
+describe('the phone frame', () => {
+  const phone = { width: 412, height: 915 };
+  it.each([
+    [{ width: 412, height: 860 }, false],
+    [{ width: phone.width + PANEL_WIDTH, height: 900 }, false],
+    [{ width: 1280, height: 1000 }, true],
+  ])('on a %o window is drawn: %s', (window, framed) => {
+    expect(hasRoomForFrame(window, phone)).toBe(framed);
+  });
+});

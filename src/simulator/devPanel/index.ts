@@ -1,0 +1,8 @@
+export { SimulatedPhone, hasRoomForFrame, PANEL_WIDTH } from './SimulatedPhone';
+export { DevPanel } from './DevPanel';
+export {
+  registerDevPanelButtons,
+  devPanelGroups,
+  type DevPanelButton,
+  type DevPanelGroup,
+} from './registry';

@@ -1,0 +1,95 @@
+/**
+ * The dev panel's own groups: each button calls the simulated phone's control surface, the same
+ * one `window.kezuSimulator` exposes to the journeys.
+ */
+import { simulatorControls } from '../controlSurface';
+import type { CardSummary } from '../card/cards';
+import type { DevPanelGroup } from './registry';
+
+type Control = (...args: unknown[]) => unknown;
+
+/** Calls a control of the surface by name; a missing one is a failure shown on the status line. */
+export function callControl(name: string, ...args: unknown[]): unknown {
+  const control = simulatorControls()[name] as Control | undefined;
+  if (!control) throw new Error(`The simulator has no control "${name}"`);
+  return control(...args);
+}
+
+const lastDigits = (cardNumber: string) => cardNumber.slice(-4);
+
+function cardGroup(): DevPanelGroup {
+  const known = (callControl('cards') as CardSummary[]) ?? [];
+  return {
+    name: 'Cards',
+    buttons: [
+      ...known.map((card) => ({
+        label: `Tap ${card.kind === 'ndef' ? 'NDEF' : 'Kezu'} *${lastDigits(card.cardNumber)}${card.linked ? '' : ' (new)'}`,
+        run: () => callControl('tapCard', card.cardNumber),
+      })),
+      { label: 'Remove card', run: () => callControl('removeCard') },
+      { label: 'Mint Kezu card', run: () => callControl('mintCard', 'varnoke') },
+      { label: 'Mint NDEF card', run: () => callControl('mintCard', 'ndef') },
+      { label: 'Wrong card', run: () => callControl('presentWrongCard') },
+      { label: 'Lose connection', run: () => callControl('loseConnection') },
+    ],
+  };
+}
+
+interface DeviceChoice {
+  next: { screenLock: boolean };
+}
+
+function phoneGroup(): DevPanelGroup {
+  const { next } = callControl('device') as DeviceChoice;
+  const choose = (changes: object) => () => callControl('setDevice', changes);
+  return {
+    name: 'Phone (on restart)',
+    buttons: [
+      { label: 'Android', run: choose({ platform: 'android', nfc: true }) },
+      { label: 'iPhone', run: choose({ platform: 'ios', nfc: true }) },
+      { label: 'No NFC', run: choose({ nfc: false }) },
+      {
+        label: next.screenLock ? 'Screen lock: on' : 'Screen lock: off',
+        run: choose({ screenLock: !next.screenLock }),
+      },
+      { label: 'Restart', run: () => callControl('restart') },
+    ],
+  };
+}
+
+function phoneEventsGroup(): DevPanelGroup {
+  const online = callControl('isOnline') === true;
+  return {
+    name: 'Network and keys',
+    buttons: [
+      { label: online ? 'Go offline' : 'Go online', run: () => callControl('setOnline', !online) },
+      {
+        label: 'Back key',
+        run: () => (callControl('pressBack') ? 'the app took the press' : 'nobody took the press'),
+      },
+    ],
+  };
+}
+
+interface OpenDialogView {
+  title: string;
+  buttons: string[];
+}
+
+function dialogGroup(): DevPanelGroup {
+  const open = (callControl('alerts') as OpenDialogView[]) ?? [];
+  return {
+    name: 'Open dialogs',
+    buttons: open.flatMap((dialog) =>
+      dialog.buttons.map((text) => ({
+        label: `${dialog.title || 'Dialog'}: ${text}`,
+        run: () => callControl('pressAlertButton', text),
+      })),
+    ),
+  };
+}
+
+/** The panel's own groups as the simulated phone stands now. */
+export function simulatorGroups(): DevPanelGroup[] {
+  return [cardGroup(), phoneGroup(), phoneEventsGroup(), dialogGroup()];
+}
