@@ -1,7 +1,13 @@
 import { initialWizardStepState, stepSliceReducer } from '../../core/store/sliceReducer';
 import { CLEAR_WIZARD, UPDATE_WIZARD_STATE } from './actions';
+import { AddCardWizardState } from './types';
 
-export const addCardWizardReducer = stepSliceReducer(initialWizardStepState, {
+const initialAddCardWizardState = (): AddCardWizardState => ({
+  ...initialWizardStepState(),
+  card: null,
+});
+
+export const addCardWizardReducer = stepSliceReducer(initialAddCardWizardState, {
   update: UPDATE_WIZARD_STATE,
   clear: CLEAR_WIZARD,
 });

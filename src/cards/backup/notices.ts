@@ -19,6 +19,7 @@ const failed = (message: string): Notice => ({
 export const restoreNotices = {
   wrongFormat: () => failed(t('cardBackup.restore.wrongFormat')),
   wrongKey: () => failed(t('cardBackup.restore.wrongKey')),
+  wrongPassPhrase: () => failed(t('cardBackup.restore.wrongPassPhrase')),
   keysNotSaved: () => failed(t('recovery.couldNotSaveKeys')),
   noCard: () => failed(t('cardBackup.restore.noCard')),
 };

@@ -2,6 +2,7 @@
  * Private keys in the phone's secure credential store: one entry per key, its server
  * name the public key hex exactly as given, handed out after the user confirms presence.
  */
+import { devLog } from '../../core/devLog';
 import { secureStoreBinding, USER_PRESENCE } from '../../platform/secureStore';
 
 export const NO_CREDENTIAL_STORED = 'NO_CREDENTIAL_STORED';
@@ -37,16 +38,23 @@ export async function getPrivateKey(publicKeyHex: string): Promise<string | null
   return typeof privateKey === 'string' ? privateKey : null;
 }
 
-/** Asks the store to delete the entry; does not wait, ignores failures. */
-export function clearPrivateKey(publicKeyHex: string): void {
+/** Deletes the entry and waits for the store; a failure is logged, never raised. */
+export async function deletePrivateKey(publicKeyHex: string): Promise<void> {
   try {
-    secureStoreBinding
-      .get()
-      .resetEntry(publicKeyHex)
-      .catch(() => undefined);
-  } catch {
-    // A store that fails at once is ignored as well.
+    await secureStoreBinding.get().resetEntry(publicKeyHex);
+  } catch (failure) {
+    devLog('Key entry could not be deleted', failure instanceof Error ? failure.message : '');
   }
 }
 
-export const SecureKeyStore = { storePrivateKey, getPrivateKey, clearPrivateKey };
+/** Asks the store to delete the entry; does not wait, ignores failures. */
+export function clearPrivateKey(publicKeyHex: string): void {
+  void deletePrivateKey(publicKeyHex);
+}
+
+export const SecureKeyStore = {
+  storePrivateKey,
+  getPrivateKey,
+  clearPrivateKey,
+  deletePrivateKey,
+};

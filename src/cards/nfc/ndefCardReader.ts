@@ -13,7 +13,12 @@ import { bytesToHex, equalBytes, hexToBytes } from '../crypto/bytes';
 import { createPublicKey, eciesDecrypt } from '../crypto/cardCrypto';
 import { generateBackupKey } from '../keys/backupKeyXor';
 import { signChallenges } from '../keys/virtualCardKeyStore';
-import { clearPrivateKey, getPrivateKey, storePrivateKey } from '../keys/secureKeyStore';
+import {
+  clearPrivateKey,
+  deletePrivateKey,
+  getPrivateKey,
+  storePrivateKey,
+} from '../keys/secureKeyStore';
 import { cardNumberFromRecord, CardRecords, readCardRecords } from './ndefRecords';
 
 export const ON_CARD_NUMBER = 'ON_CARD_NUMBER';
@@ -197,6 +202,11 @@ export function clearCommunicationKey(publicKey: string): void {
   clearPrivateKey(publicKey);
 }
 
+/** Deletes the stored communication key and waits until the store is done; never rejects. */
+export function removeCommunicationKey(publicKey: string): Promise<void> {
+  return deletePrivateKey(publicKey);
+}
+
 export const NdefCardReader = {
   isAvailable,
   watchCardNumber,
@@ -207,4 +217,5 @@ export const NdefCardReader = {
   unwatchGetBackupKey,
   storeCommunicationKey,
   clearCommunicationKey,
+  removeCommunicationKey,
 };

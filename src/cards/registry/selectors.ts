@@ -29,3 +29,12 @@ export const isAccountHasVarnokeCardSelector = (state: CardsRootState): boolean 
     const entry = state.cards.cardsByNumber[cardNumber];
     return entry !== undefined && !isVirtualCard(entry);
   });
+
+/** The registry's card with this public key (compared without regard to case). */
+export const getCardByPublicKeySelector = (
+  state: CardsRootState,
+  publicKey: string,
+): Card | undefined =>
+  Object.values(state.cards.cardsByNumber).find(
+    (card) => card.publicKey?.toLowerCase() === publicKey.toLowerCase(),
+  );

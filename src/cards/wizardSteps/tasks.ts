@@ -5,7 +5,13 @@ import { devLog } from '../../core/devLog';
 import { WizardStepState } from '../../core/store/sliceReducer';
 import { cancelWizardAction } from '../../core/wizard/actions';
 import { runWizard } from '../../core/wizard/sagas';
-import { TaskOutcome, WizardContext, WizardError, WizardScenario } from '../../core/wizard/types';
+import {
+  TaskOutcome,
+  WizardContext,
+  WizardError,
+  WizardOutcome,
+  WizardScenario,
+} from '../../core/wizard/types';
 import { FORCE_END } from '../../platform/eventBus';
 import { CLICK } from '../../ui';
 import { PIN_ERROR } from '../events/actions';
@@ -93,8 +99,8 @@ export function* cardPublicKey(cardNumber: string | null): SagaIterator<string |
 export interface CardWizardRun {
   scenario: WizardScenario;
   context: WizardContext;
-  /** What follows every ending of the run: the wizard's screen closes first. */
-  close: () => SagaIterator<void>;
+  /** What follows every ending of the run, given how it ended (nothing when a task raised). */
+  close: (outcome?: WizardOutcome) => SagaIterator<void>;
   /** The action that empties the wizard's step slice. */
   clear: () => { type: string };
 }
@@ -110,12 +116,13 @@ export function* runCardWizard({
   close,
   clear,
 }: CardWizardRun): SagaIterator<void> {
+  let outcome: WizardOutcome | undefined;
   try {
-    yield call(runWizard, scenario, context);
+    outcome = yield call(runWizard, scenario, context);
   } catch (failure) {
     devLog('Card wizard failed:', failure instanceof Error ? failure.name : 'unknown failure');
   } finally {
-    if (!(yield cancelled())) yield call(close);
+    if (!(yield cancelled())) yield call(close, outcome);
     yield put(clear());
   }
 }

@@ -3,7 +3,7 @@ import { devLog } from '../devLog';
 import { showStartScreen } from '../navigation/operations';
 import { clearLocalState } from '../persistence/sagas';
 import { logoutFromAccount } from '../session/session';
-import { clearNdefCommunicationKeys } from '../../cards/flows/sagas';
+import { clearNdefCommunicationKeys } from '../../cards/flows/communicationKeys';
 import { cardsByNumberSelector } from '../../cards/registry/selectors';
 import { Card } from '../../cards/registry/types';
 import { requestNfcLocation } from '../../cards/tap/sagas';

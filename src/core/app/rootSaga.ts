@@ -34,6 +34,10 @@ function newestRequest(type: string, worker: Saga): Saga {
     yield takeLatest(type, worker);
   };
 }
+import { addCardWizardFlow, addVirtualCardFlow } from '../../cards/addCard/sagas';
+import { addVirtualCardFromBackupFlow } from '../../cards/flows/addFromBackup';
+import { cardsSagas } from '../../cards/flows/sagas';
+import { unlinkCardFlow } from '../../cards/flows/unlink';
 
 /**
  * The long-running flows, in start order. Each waits for the requests of its feature; a flow
@@ -46,14 +50,19 @@ export const rootFlows: readonly Saga[] = [
   newestRequest(LOAD_LINK, loadLinkSaga),
   newestRequest(WIPE, wipeSaga),
   authSaga,
+  unlinkCardFlow,
   backupCardFlow,
   virtualCardBackupFlow,
+  addVirtualCardFromBackupFlow,
   lostCardRestoreFlow,
   varnokeCardBackupFlow,
+  cardsSagas,
   cardScreenSaga,
   transactionDetailsSaga,
   transactionsSaga,
   balancesSaga,
+  addCardWizardFlow,
+  addVirtualCardFlow,
   changePinWizardFlow,
   dashboardSaga,
   showRecoveryPhraseWizardFlow,

@@ -26,6 +26,8 @@ export const phrases = {
   'cardBackup.backupKey.placeholder': 'krs:...',
   'cardBackup.restore.wrongFormat': 'Wrong format. A backup key begins with "krs:".',
   'cardBackup.restore.wrongKey': 'This backup key does not belong to the card.',
+  'cardBackup.restore.wrongPassPhrase':
+    'The backup key or its pass phrase is wrong. Please check both and try again.',
   'cardBackup.restore.noCard': 'This card is not in your wallet.',
   'cardBackup.wrongCard': 'This is not the card being backed up. Please try again with your Kezu card.',
   'cardBackup.readingEnded': 'The card reading ended before the backup key was read. Please try again.',
@@ -321,6 +323,13 @@ export const phrases = {
   'changepinwizard.cancel': 'Are you close to cancel pin change process. Cancel pin changing?',
   'addcardwizard.cancel': 'Are you close to cancel add card process. Cancel add card?',
   'addcardwizard.backToMyCardsScreen': 'Back to my cards',
+  'addcardwizard.pinsDoesNotMatch': "Pins doesn't match",
+  'addcardwizard.wizardError': 'WIZARD_ERROR',
+  'unlinkCard.checkBackup.title': 'Check your card backup',
+  'unlinkCard.checkBackup.message':
+    'You are close to unlink card "%{cardNumber}" from your account, make sure that you have backup of your card',
+  'unlinkCard.unlink': 'Unlink',
+  'unlinkCard.error': 'Unlink error',
   'showrecoveryphrase.cancel':
     'Are you close to cancel show recovery phrase process. Cancel showing recovery phrase?',
   'recovery.cancel': 'Are you close to cancel recovery process. Cancel recovery?',

@@ -1,0 +1,55 @@
+/** The hardware road: read the public key, ask for link challenges, change the PIN and sign, confirm. */
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { ApiClient, type LinkChallengesRecord } from '../../core/api';
+import { FACTORY_PIN } from '../../core/config';
+import type { TaskOutcome } from '../../core/wizard/types';
+import { watchChangePinAndSign, watchPublicKey } from '../channels/varnokeCardChannels';
+import type { PublicKeyAction, SignedChallengesAction } from '../events/actions';
+import { CONFIRM_CARD_LINK_BY_TAP_STEP, GET_VARNOKE_CARD_PK_STEP } from './steps';
+import { askBackend, readCard, slice, type BackendAnswer } from './taskHelpers';
+import { confirmLink } from './linkTasks';
+import type { AddCardWizardState } from './types';
+
+export function* getKezuCardPublicKey(): SagaIterator<TaskOutcome> {
+  return yield call(
+    readCard<PublicKeyAction>,
+    GET_VARNOKE_CARD_PK_STEP,
+    call(watchPublicKey),
+    ({ publicKey }) => ({ publicKey }),
+  );
+}
+
+export function* requestKezuCardInfo(): SagaIterator<TaskOutcome> {
+  const { publicKey }: AddCardWizardState = yield slice.read();
+  const answer: BackendAnswer<LinkChallengesRecord> = yield call(
+    askBackend<[string], LinkChallengesRecord>,
+    ApiClient.requestLinkChallengesByPublicKey,
+    publicKey ?? '',
+  );
+  if (answer.failure) return answer.failure;
+  yield slice.write({ cardLinkInfo: answer.result });
+  return { result: true };
+}
+
+/** The card trades its initial PIN (the link record's, else the factory's) for the new one and signs. */
+export function* setupNewPinAndSignChallenges(): SagaIterator<TaskOutcome> {
+  const { publicKey, cardLinkInfo, newCode }: AddCardWizardState = yield slice.read();
+  const request = {
+    publicKey: publicKey ?? '',
+    initialPin: cardLinkInfo?.initialPin || FACTORY_PIN,
+    newPin: newCode ?? '',
+    challenges: cardLinkInfo?.challenges ?? [],
+  };
+  return yield call(
+    readCard<SignedChallengesAction>,
+    CONFIRM_CARD_LINK_BY_TAP_STEP,
+    call(watchChangePinAndSign, request),
+    ({ signatures }) => ({ signatures, newCode: undefined }),
+  );
+}
+
+/** The hardware card's link carries no counter. */
+export function* linkKezuCardToUser(): SagaIterator<TaskOutcome> {
+  return yield call(confirmLink, undefined);
+}

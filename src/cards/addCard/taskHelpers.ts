@@ -1,0 +1,46 @@
+/** What the add-card wizard's tasks share: its step slice, a failure kept for the error steps, a card read. */
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { api, type ApiOutcome } from '../../core/api';
+import { getServerError } from '../../core/errors';
+import type { TaskOutcome, WizardError } from '../../core/wizard/types';
+import type { CardEventAction } from '../events/types';
+import { stepSlice } from '../wizardSteps/stepSlice';
+import { tapStep } from '../wizardSteps/tasks';
+import { updateAddCardWizard } from './actions';
+import { addWizardStateSelector } from './selectors';
+import type { AddCardStep } from './steps';
+import type { AddCardWizardState } from './types';
+
+export const slice = stepSlice(updateAddCardWizard, addWizardStateSelector);
+
+export function* failWith(error: WizardError): SagaIterator<TaskOutcome> {
+  yield slice.write({ error } as Partial<AddCardWizardState>);
+  return { error };
+}
+
+/** Shows the tap step and runs the card operation (a `call` effect); a result's fields named by `keep` go into the slice. */
+export function* readCard<R extends CardEventAction>(
+  step: AddCardStep,
+  operation: ReturnType<typeof call>,
+  keep: (result: R) => Partial<AddCardWizardState>,
+): SagaIterator<TaskOutcome> {
+  const outcome: { result?: R; error?: WizardError } = yield call(tapStep, slice, step, operation);
+  if (!outcome.result) return { error: outcome.error };
+  yield slice.write(keep(outcome.result));
+  return { result: true };
+}
+
+export type BackendAnswer<T> =
+  { result: T; failure?: undefined } | { failure: TaskOutcome; result?: undefined };
+
+/** Runs a back-end operation; a failure is kept as the server error and given back as the task's ending. */
+export function* askBackend<A extends unknown[], T>(
+  operation: (...args: A) => Promise<T>,
+  ...args: A
+): SagaIterator<BackendAnswer<T>> {
+  const outcome: ApiOutcome<T> = yield call(api<A, T>, operation, ...args);
+  if (outcome.error === undefined) return { result: outcome.result as T };
+  const failure: TaskOutcome = yield call(failWith, getServerError(outcome.error) as WizardError);
+  return { failure };
+}
