@@ -222,10 +222,8 @@ describe('virtual cards', () => {
       expect(keyStoreEntries()).toEqual([card.publicKey]);
       expect(card).toMatchObject({ virtual: 1 });
       expect(await standinOwnerOf(suite, card.cardNumber)).toBe('alice');
-      // The backup screens are closed; the dashboard takes the place of the screen under them.
-      await app.view.run(() =>
-        eventually(() => expect(app.view.stacks()).toEqual([DASHBOARD, DASHBOARD])),
-      );
+      // The backup screens are closed and the dashboard shown.
+      await app.view.run(() => eventually(() => expect(app.view.stacks()).toEqual([DASHBOARD])));
     },
     2 * KEY_DERIVATION_MS,
   );
