@@ -1,4 +1,5 @@
 /** The card flows in the app's store against the stand-in, with the simulated key store. */
+import { fireEvent } from '@testing-library/react-native';
 import { fixtureCard } from '../../../standin/lib/fixture';
 import { standinSuite } from '../../../standin/testing/harness';
 import { showCardScreen } from '../../core/navigation/operations';
@@ -206,7 +207,7 @@ describe('virtual cards', () => {
         'The backup key or its pass phrase is wrong. Please check both and try again.',
       );
       expect(keyStoreEntries()).toEqual([]);
-      await app.press('Ok');
+      await fireEvent.press(app.view.getByText('OK'));
       await app.view.run(() =>
         eventually(() =>
           expect(app.view.stacks()).toEqual([...underneath, 'InputBackupKeyScreen']),
