@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { sessionSuite } from '../../testing/sessionSuite';
+import { ApiClient } from '../api';
 import { LOGIN_EMAIL_KEY, WALLET_KEY } from '../persistence/localStorage';
 import { saveStateAction } from '../persistence/actions';
 import { SAVE_NFC_LOCATION } from '../../cards/tap/actions';
@@ -53,6 +54,9 @@ describe('the log-out', () => {
     expect(state.nfcLocation.nfcLocationImageURL).toMatch(/\/nfc\/nfc-\w+\.svg$/);
     expect(Object.keys(simulatedStorage.snapshot())).toEqual([LOGIN_EMAIL_KEY]);
     expect(keyStoreEntries()).toEqual([]);
+    // Signed out everywhere: the back-end client sends no bearer any more.
+    expect(suite.identity.currentUser()).toBeNull();
+    await expect(ApiClient.getAccount()).rejects.toMatchObject({ response: { status: 401 } });
   });
 
   it('never writes the old account back for a save asked while it runs', async () => {
