@@ -14,6 +14,7 @@ import { installSimulatedGoogleSignIn } from './googleSignIn';
 import { installSimulatedMessaging } from './messaging';
 import { installSimulatedNetwork } from './network';
 import { installSimulatedBackKey } from './backKey';
+import { installSimulatedMail } from './mail';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -29,4 +30,5 @@ export function installSimulatedPhone(): void {
   installSimulatedMessaging();
   installSimulatedNetwork();
   installSimulatedBackKey();
+  installSimulatedMail();
 }

@@ -12,7 +12,7 @@ export const onBoardingErrorSelector = (state: OnBoardingRootState) => state.onB
 export function onBoardingForLocalStorageStateSelector(
   state: OnBoardingRootState,
 ): OnboardingSavedState | null {
-  const wizard = state.onBoardingWizard as OnBoardingWizardState & OnboardingSavedState;
+  const wizard = state.onBoardingWizard;
   if (wizard.loginLinkRequested !== true && wizard.registrationLinkRequested !== true) return null;
   const { loginLinkRequested, registrationLinkRequested, publicKey, email, counter, cardNumber } =
     wizard;

@@ -1,6 +1,7 @@
 import { Saga } from 'redux-saga';
 import { spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 import { persistenceSaga } from '../persistence/sagas';
+import onboardingWizardSaga from '../../account/onboarding/sagas';
 import { authSaga, editUserNameSaga } from '../session/sagas';
 import { balancesSaga } from '../../wallet/balances/sagas';
 import {
@@ -64,6 +65,7 @@ export const rootFlows: readonly Saga[] = [
   addCardWizardFlow,
   addVirtualCardFlow,
   changePinWizardFlow,
+  onboardingWizardSaga,
   dashboardSaga,
   showRecoveryPhraseWizardFlow,
   editUserNameSaga,

@@ -1,0 +1,184 @@
+/** The onboarding's tasks from the start through the card read, the new PIN and the card link. */
+import type { SagaIterator } from 'redux-saga';
+import { call, put, race, take } from 'redux-saga/effects';
+import {
+  api,
+  ApiClient,
+  type ApiOutcome,
+  type CardRecord,
+  type CardStatusRecord,
+  type LinkChallengesRecord,
+} from '../../core/api';
+import { showAlert } from '../../core/alerts';
+import { FACTORY_PIN, getNfcMode, NFC_NONE, type NfcMode } from '../../core/config';
+import { t } from '../../core/i18n';
+import { showOnBoardingScreen } from '../../core/navigation/operations';
+import type { TaskOutcome, WizardError } from '../../core/wizard/types';
+import { watchChangePinAndSign, watchPublicKey } from '../../cards/channels/varnokeCardChannels';
+import {
+  CONNECTION_LOST,
+  type PublicKeyAction,
+  type SignedChallengesAction,
+  WRONG_CARD,
+} from '../../cards/events/actions';
+import { VARNOKE_CARD } from '../../cards/registry/types';
+import { updateTapScreenStateAction } from '../../cards/tap/actions';
+import { enterPin, tapStep } from '../../cards/wizardSteps/tasks';
+import { RETRY_SCAN, type RunOnBoardingWizardAction } from './actions';
+import { extractEmailFromFirebaseLink } from './emailLink';
+import { recordServerError, slice } from './slice';
+import {
+  CONFIRM_CARD_LINK_BY_TAP_STEP,
+  CONFIRM_PIN_STEP,
+  CREATE_PIN_STEP,
+  GET_VARNOKE_CARD_PK_STEP,
+  LOADING,
+  PINS_DOES_NOT_MATCH,
+  VALIDATING_LINK_STEP,
+} from './steps';
+import {
+  CARD_LINKED_TO_EMAIL,
+  CARD_LINKED_TO_GOOGLE,
+  CONTINUE_LOGIN_BY_EMAIL_LINK,
+  CONTINUE_REGISTRATION_BY_EMAIL_LINK,
+  NEW_CARD,
+  NFC_ERROR,
+  START_WIZARD,
+} from './taskNames';
+import type { OnBoardingWizardState } from './types';
+
+/** Opens the wizard; a saved onboarding handed over with its link resumes at that link. */
+export function* initializeWizardState({
+  initialState,
+  initialLink,
+}: RunOnBoardingWizardAction): SagaIterator<TaskOutcome> {
+  const mode: NfcMode = yield call(getNfcMode);
+  yield slice.showStep(LOADING);
+  yield call(showOnBoardingScreen);
+  // Before the link tests: a phone without NFC never resumes a waiting onboarding.
+  if (mode === NFC_NONE) return { result: NFC_ERROR };
+  const saved = initialState ?? {};
+  const link = initialLink ?? undefined;
+  if (saved.loginLinkRequested === true) {
+    yield slice.showStep(VALIDATING_LINK_STEP);
+    const email = extractEmailFromFirebaseLink(link) ?? undefined;
+    yield slice.write({ link, email, publicKey: saved.publicKey });
+    return { result: CONTINUE_LOGIN_BY_EMAIL_LINK };
+  }
+  if (saved.registrationLinkRequested === true) {
+    yield slice.showStep(VALIDATING_LINK_STEP);
+    yield slice.write({ link, email: saved.email, publicKey: saved.publicKey });
+    return { result: CONTINUE_REGISTRATION_BY_EMAIL_LINK };
+  }
+  return { result: START_WIZARD };
+}
+
+type TapOutcome<R> = { result: R; error?: undefined } | { error: WizardError; result?: undefined };
+
+/** After a lost connection or a wrong card, offers Retry and waits for it. */
+function* offerRetry(): SagaIterator<void> {
+  yield take([CONNECTION_LOST, WRONG_CARD]);
+  yield put(updateTapScreenStateAction({ isRetryVisible: true }));
+  yield take(RETRY_SCAN);
+}
+
+/** Reads the tapped card's public key; Retry, once offered, starts the read again. */
+export function* getKezuCardPublicKey(): SagaIterator<TaskOutcome> {
+  try {
+    for (;;) {
+      const { read } = yield race({
+        read: call(tapStep, slice, GET_VARNOKE_CARD_PK_STEP, call(watchPublicKey)),
+        retry: call(offerRetry),
+      });
+      if (read) {
+        const outcome = read as TapOutcome<PublicKeyAction>;
+        if (outcome.error) return outcome;
+        yield slice.write({ publicKey: outcome.result.publicKey });
+        return { result: true };
+      }
+      yield put(updateTapScreenStateAction({ isRetryVisible: false }));
+    }
+  } finally {
+    yield put(updateTapScreenStateAction({ isRetryVisible: false }));
+  }
+}
+
+const LINKED_ROADS: Readonly<Record<string, string>> = {
+  email: CARD_LINKED_TO_EMAIL,
+  google: CARD_LINKED_TO_GOOGLE,
+};
+
+/** Asks whom the card belongs to: an e-mail or a Google account, or nobody yet. */
+export function* validateCardStatus(): SagaIterator<TaskOutcome> {
+  const { publicKey, cardNumber }: OnBoardingWizardState = yield slice.read();
+  const outcome: ApiOutcome<CardStatusRecord> = yield call(
+    api<[string, string | undefined], CardStatusRecord>,
+    ApiClient.getCardStatus,
+    String(publicKey),
+    cardNumber,
+  );
+  if (!outcome.result) return yield call(recordServerError, outcome.error);
+  const { userAccountType } = outcome.result as { userAccountType?: unknown };
+  const type = typeof userAccountType === 'string' ? userAccountType.toLowerCase() : '';
+  return { result: Object.hasOwn(LINKED_ROADS, type) ? LINKED_ROADS[type] : NEW_CARD };
+}
+
+export function* createNewPin(): SagaIterator<TaskOutcome> {
+  const newCode: string = yield call(enterPin, slice, CREATE_PIN_STEP);
+  yield slice.write({ newCode });
+  return { result: true };
+}
+
+/** The PIN again; a different one is told by an alert, then both entries are asked anew. */
+export function* confirmNewPin(): SagaIterator<TaskOutcome> {
+  const retyped: string = yield call(enterPin, slice, CONFIRM_PIN_STEP);
+  const { newCode }: OnBoardingWizardState = yield slice.read();
+  if (retyped === newCode) return { result: true };
+  yield call(showAlert, t('pin.pinsDontMatch'));
+  return { error: { type: PINS_DOES_NOT_MATCH } };
+}
+
+export function* requestLinkCardDetails(): SagaIterator<TaskOutcome> {
+  const { publicKey }: OnBoardingWizardState = yield slice.read();
+  const outcome: ApiOutcome<LinkChallengesRecord> = yield call(
+    api<[string], LinkChallengesRecord>,
+    ApiClient.requestLinkChallengesByPublicKey,
+    String(publicKey),
+  );
+  if (!outcome.result) return yield call(recordServerError, outcome.error);
+  yield slice.write({ cardLinkInfo: outcome.result });
+  return { result: true };
+}
+
+/** One tap: the card takes the new PIN in place of its initial one and signs the challenges. */
+export function* setupNewPinAndSignChallenges(): SagaIterator<TaskOutcome> {
+  const { publicKey, cardLinkInfo, newCode }: OnBoardingWizardState = yield slice.read();
+  const outcome: TapOutcome<SignedChallengesAction> = yield call(
+    tapStep,
+    slice,
+    CONFIRM_CARD_LINK_BY_TAP_STEP,
+    call(watchChangePinAndSign, {
+      publicKey: String(publicKey),
+      initialPin: cardLinkInfo?.initialPin ? cardLinkInfo.initialPin : FACTORY_PIN,
+      newPin: String(newCode),
+      challenges: cardLinkInfo?.challenges ?? [],
+    }),
+  );
+  if (outcome.error) return outcome;
+  yield slice.write({ signatures: outcome.result.signatures, newCode: null });
+  return { result: true };
+}
+
+export function* linkKezuCardToUser(): SagaIterator<TaskOutcome> {
+  const { cardLinkInfo, signatures, counter }: OnBoardingWizardState = yield slice.read();
+  const outcome: ApiOutcome<CardRecord> = yield call(
+    api<[string, string[], string | undefined], CardRecord>,
+    ApiClient.verifyCard,
+    String(cardLinkInfo?.txId),
+    signatures ?? [],
+    counter,
+  );
+  if (!outcome.result) return yield call(recordServerError, outcome.error);
+  yield slice.write({ card: { ...outcome.result, cardType: VARNOKE_CARD } });
+  return { result: true };
+}

@@ -1,0 +1,44 @@
+/** The onboarding's task names and the results by which tasks choose the next one. */
+const task = <N extends string>(name: N) => `onboarding-wizard/${name}` as const;
+
+export const INITIALIZE_WIZARD_STATE = task('INITIALIZE_WIZARD_STATE');
+export const GET_KEZU_CARD_PK = task('GET_KEZU_CARD_PK');
+export const VALIDATE_CARD_STATUS = task('VALIDATE_CARD_STATUS');
+export const SELECT_REGISTRATION_TYPE = task('SELECT_REGISTRATION_TYPE');
+export const REGISTER_BY_GOOGLE = task('REGISTER_BY_GOOGLE');
+export const REGISTER_BY_EMAIL = task('REGISTER_BY_EMAIL');
+export const SHOW_WAITING_FOR_EMAIL_VALIDATION_SCREEN = task(
+  'SHOW_WAITING_FOR_EMAIL_VALIDATION_SCREEN',
+);
+export const CONTINUE_ONBOARDING_WITH_EMAIL_LINK_TASK = task(
+  'CONTINUE_ONBOARDING_WITH_EMAIL_LINK_TASK',
+);
+export const CREATE_NEW_PIN = task('CREATE_NEW_PIN');
+export const CONFIRM_NEW_PIN = task('CONFIRM_NEW_PIN');
+export const REQUEST_LINK_CARD_DETAILS = task('REQUEST_LINK_CARD_DETAILS');
+export const SETUP_NEW_PIN_AND_SIGN_CHALLENGES = task('SETUP_NEW_PIN_AND_SIGN_CHALLENGES');
+export const LINK_KEZU_CARD_TO_USER = task('LINK_KEZU_CARD_TO_USER');
+export const SHOW_WIZARD_FINAL_SCREEN = task('SHOW_WIZARD_FINAL_SCREEN');
+export const SIGN_IN_BY_GOOGLE = task('SIGN_IN_BY_GOOGLE');
+export const RETRY_GOOGLE_SIGN_IN = task('RETRY_GOOGLE_SIGN_IN');
+export const START_SIGN_IN_BY_EMAIL = task('START_SIGN_IN_BY_EMAIL');
+export const WAITING_FOR_LOGIN_LINK = task('WAITING_FOR_LOGIN_LINK');
+export const LOGIN_BY_LINK = task('LOGIN_BY_LINK');
+export const SYNC_ACCOUNT_BANACE_AND_TRANSACTIONS = task('SYNC_ACCOUNT_BANACE_AND_TRANSACTIONS');
+export const SHOW_DASHBOARD = task('SHOW_DASHBOARD');
+export const CLEAR_ACCOUNT_BEFORE_SHOWING_ERROR_TASK = task(
+  'CLEAR_ACCOUNT_BEFORE_SHOWING_ERROR_TASK',
+);
+export const SHOW_CARD_ERROR = task('SHOW_CARD_ERROR');
+export const SHOW_SERVICE_ERROR = task('SHOW_SERVICE_ERROR');
+export const SHOW_NFC_ERROR = task('SHOW_NFC_ERROR');
+
+export const START_WIZARD = 'START_WIZARD';
+export const NFC_ERROR = 'NFC_ERROR';
+export const CONTINUE_LOGIN_BY_EMAIL_LINK = 'CONTINUE_LOGIN_BY_EMAIL_LINK';
+export const CONTINUE_REGISTRATION_BY_EMAIL_LINK = 'CONTINUE_REGISTRATION_BY_EMAIL_LINK';
+export const NEW_CARD = 'NEW_CARD';
+export const CARD_LINKED_TO_GOOGLE = 'CARD_LINKED_TO_GOOGLE';
+export const CARD_LINKED_TO_EMAIL = 'CARD_LINKED_TO_EMAIL';
+export const GOOGLE = 'google';
+export const EMAIL = 'email';

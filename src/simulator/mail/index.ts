@@ -1,0 +1,21 @@
+import { mailAppChooserBinding } from '../../platform/mailApps';
+import { registerSimulatorControls } from '../controlSurface';
+import { registerOverlayLayer } from '../SimulatorOverlay';
+import { emailLinks } from './inbox';
+import { MailAppChooserLayer } from './MailAppChooserLayer';
+import { chooseMailApp, mailApps, simulatedMailAppChooser } from './mailApps';
+
+export { emailLinks, phoneSignInLink, setMailInboxSource } from './inbox';
+export {
+  chooseMailApp,
+  mailAppChooserTitle,
+  mailApps,
+  openedMailApps,
+  resetSimulatedMailApps,
+} from './mailApps';
+
+export function installSimulatedMail(): void {
+  mailAppChooserBinding.set(simulatedMailAppChooser);
+  registerOverlayLayer('mailAppChooser', MailAppChooserLayer);
+  registerSimulatorControls({ emailLinks, mailApps, chooseMailApp });
+}
