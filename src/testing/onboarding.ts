@@ -7,6 +7,7 @@ import { onBoardingWizardStateSelector } from '../account/onboarding/selectors';
 import { runOnBoardingWizardAction } from '../account/onboarding/actions';
 import type { OnboardingSavedState } from '../account/onboarding/types';
 import { onCode } from '../cards/pin/actions';
+import { initializeAction, LOAD_LINK } from '../core/app/actions';
 import { readDeviceFacts } from '../core/config';
 import { showStartScreen } from '../core/navigation/operations';
 import { WALLET_KEY } from '../core/persistence/localStorage';
@@ -15,6 +16,8 @@ import { alerts, pressAlertButton } from '../simulator/alerts/simulatedAlerts';
 import { tapCard } from '../simulator/card';
 import { chooseGoogleAccount, isGoogleChooserOpen } from '../simulator/googleSignIn';
 import { emailLinks, resetSimulatedMailApps, setMailInboxSource } from '../simulator/mail';
+import { setDevice } from '../simulator/device';
+import { setInitialLink } from '../simulator/linking';
 import { simulatedStorage } from '../simulator/storage';
 import { CLICK } from '../ui';
 import { eventually } from './eventually';
@@ -28,9 +31,11 @@ export const DASHBOARD = { Dashboard: ['KezuDashboard'] };
 /** Each test on an Android phone with NFC, the inbox reading the suite's emulator. */
 export function onboardingPhone(suite: SessionSuite): void {
   beforeEach(async () => {
+    setDevice({ nfc: true });
     await usePhone('android');
     await readDeviceFacts();
     resetSimulatedMailApps();
+    setInitialLink(null);
     setMailInboxSource({
       emulatorUrl: `http://${suite.emulator.hostPort}`,
       projectId: suite.emulator.projectId,
@@ -45,7 +50,10 @@ export async function savedState(): Promise<Record<string, unknown> | null> {
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
-/** The app on the start screen; `start` hands the run its saved onboarding and link. */
+/**
+ * The app on the start screen, from which `start` runs the onboarding as "I have a Kezu Card" does.
+ * `openLink` hands a link to the running app as the phone does.
+ */
 export async function onboardingApp() {
   const recording = createRecordingStore();
   const view = await renderNavigator({ store: recording.store });
@@ -61,6 +69,12 @@ export async function onboardingApp() {
     until,
     start: (initialState?: OnboardingSavedState, initialLink?: string | null) =>
       dispatch(runOnBoardingWizardAction(initialState, initialLink)),
+    openLink: (link: string) => dispatch({ type: LOAD_LINK, link }),
+    /** Ends this app as the phone closes it. */
+    close: () => {
+      recording.rootTask.cancel();
+      view.unmount();
+    },
     /** Waits until the wizard shows the step. */
     reaches: (step: string) => until(() => expect(slice().currentStep).toBe(step)),
     tap: (cardNumber: string) => view.run(() => tapCard(cardNumber)),
@@ -89,6 +103,14 @@ export async function onboardingApp() {
     savedOnboarding: (expected: unknown) =>
       until(async () => expect((await savedState())?.onboardingState).toEqual(expected)),
   };
+}
+
+/** The app started again by the phone with that link, its start-up run over the saved state. */
+export async function coldStartWithLink(link: string) {
+  setInitialLink(link);
+  const app = await onboardingApp();
+  await app.dispatch(initializeAction());
+  return app;
 }
 
 export type OnboardingApp = Awaited<ReturnType<typeof onboardingApp>>;

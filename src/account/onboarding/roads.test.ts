@@ -6,6 +6,7 @@ import { cardModuleCalls } from '../../simulator/card';
 import { pushSubscriptions } from '../../simulator/messaging';
 import { devLogLines, noCardListener } from '../../testing/cardWizards';
 import {
+  coldStartWithLink,
   DASHBOARD,
   INITIAL_SLICE,
   onboardingApp,
@@ -16,11 +17,7 @@ import {
 import { sessionSuite } from '../../testing/sessionSuite';
 import { withSimulatedCards } from '../../testing/simulatedCards';
 import { eventually } from '../../testing/eventually';
-import {
-  continueOnboardingWithEmailLink,
-  registerWithEmailAction,
-  registerWithGoogleAction,
-} from './actions';
+import { registerWithEmailAction, registerWithGoogleAction } from './actions';
 import * as steps from './steps';
 
 const suite = sessionSuite();
@@ -141,7 +138,7 @@ describe('onboarding roads', () => {
   it('a new card registered by e-mail: the inbox link signs up, the address kept as typed', async () => {
     const app = await tapToStart(NEW_CARD);
     await registerByEmail(app, NEW_ADDRESS);
-    await app.dispatch(continueOnboardingWithEmailLink(await app.newestLink(NEW_ADDRESS)));
+    await app.openLink(await app.newestLink(NEW_ADDRESS));
     await newPinAndLink(app, NEW_CARD);
     await onDashboard(app, NEW_CARD);
     expect(suite.identity.currentUser()?.email).toBe(NEW_ADDRESS.toLowerCase());
@@ -158,12 +155,10 @@ describe('onboarding roads', () => {
     await first.reaches(steps.GET_VARNOKE_CARD_PK_STEP);
     await first.tap(NEW_CARD);
     await registerByEmail(first, NEW_ADDRESS);
-    const saved = (await savedState())?.onboardingState as Record<string, unknown>;
-    first.rootTask.cancel();
-    first.view.unmount();
+    const link = await first.newestLink(NEW_ADDRESS);
+    first.close();
 
-    const app = await onboardingApp();
-    await app.start(saved, await app.newestLink(NEW_ADDRESS));
+    const app = await coldStartWithLink(link);
     await newPinAndLink(app, NEW_CARD);
     await onDashboard(app, NEW_CARD);
   });
@@ -196,13 +191,10 @@ describe('onboarding roads', () => {
       });
       const link = await app.newestLink('bob@example.com');
       if (coldStart) {
-        const saved = (await savedState())?.onboardingState as Record<string, unknown>;
-        app.rootTask.cancel();
-        app.view.unmount();
-        app = await onboardingApp();
-        await app.start(saved, link);
+        app.close();
+        app = await coldStartWithLink(link);
       } else {
-        await app.dispatch(continueOnboardingWithEmailLink(link));
+        await app.openLink(link);
       }
       await onDashboard(app, BOB_CARD);
       expect(suite.identity.currentUser()?.uid).toBe('bob');
