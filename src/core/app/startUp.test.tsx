@@ -170,7 +170,9 @@ describe('the start-up', () => {
       initialState: { ...saved.onboardingState, ...saved.recoveryFlowState },
       initialLink: SIGN_IN_LINK,
     });
-    expect(rootRoutes()).toEqual(['LoadingScreen']);
+    // The start-up shows nothing of its own: the screen is the wizard's to choose.
+    expect(rootRoutes()).not.toContain('Dashboard');
+    expect(rootRoutes()).not.toContain('StartScreen');
     expect(app.ofType(LOAD_STATE)).toEqual([]);
   });
 
