@@ -68,7 +68,7 @@ export const errorStep = (slice: AnyStepSlice, step: string) =>
   };
 
 /** A card operation closed by "FORCE_END" before its outcome ends the task with this error. */
-export const OPERATION_ENDED: WizardError = { type: FORCE_END };
+const OPERATION_ENDED: WizardError = { type: FORCE_END };
 
 /**
  * Shows the tap step and waits for the card operation `operation` (a `call` effect). Its
