@@ -41,7 +41,7 @@ export function ChangePinSuccess(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  step: { flex: 1, flexDirection: 'column' },
+  step: { flex: 1, flexDirection: 'column', paddingHorizontal: COMMON_INDENT },
   illustration: { alignItems: 'center' },
   message: { marginTop: COMMON_INDENT },
   space: { flex: 1 },

@@ -66,7 +66,7 @@ export function ShowRecoveryPhrase(): React.JSX.Element {
 ShowRecoveryPhrase.displayName = 'ShowRecoveryPhrase';
 
 const styles = StyleSheet.create({
-  step: { flex: 1, flexDirection: 'column' },
+  step: { flex: 1, flexDirection: 'column', paddingHorizontal: COMMON_INDENT },
   scroll: { flex: 1, marginVertical: COMMON_INDENT },
   words: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   word: { alignItems: 'center', margin: 4 },
