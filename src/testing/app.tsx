@@ -1,5 +1,6 @@
 /** Jest helpers for tests that run the whole app: its root drawn over a recording store. */
 import React from 'react';
+import type { Store } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../core/app/AppRoot';
 import { NavigationHolder } from '../core/navigation/navigationHolder';
@@ -74,6 +75,17 @@ export function waitForRoutes(...names: RouteName[]): Promise<void> {
 }
 
 /**
+ * The store as the screens see it: each change the flows make reaches the screens inside `act`,
+ * as a test expects of every update it did not wait for itself.
+ */
+function drawnInAct(store: Store): Store {
+  return {
+    ...store,
+    subscribe: (listener) => store.subscribe(() => act(() => listener())),
+  };
+}
+
+/**
  * Draws the app over a recording store. With `start`, the loading screen's delay passes on fake
  * timers, so the start-up begins; without, the loading screen never starts it. The rest runs
  * on real timers.
@@ -82,7 +94,7 @@ export async function drawApp({ start }: { start: boolean }) {
   const recording = createRecordingStore();
   jest.useFakeTimers();
   try {
-    const view = await render(<AppRoot store={recording.store} />);
+    const view = await render(<AppRoot store={drawnInAct(recording.store)} />);
     if (start) await act(async () => void jest.advanceTimersByTime(INITIALIZE_DELAY_MS));
     return { ...recording, view };
   } finally {

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { request } from '../../../standin/testing/harness';
 import { fixture } from '../../../standin/lib/fixture';
 import { sessionSuite } from '../../testing/sessionSuite';
@@ -21,6 +21,7 @@ import { restart, setDevice } from '../../simulator/device';
 import { setInitialLink, simulatedUrlOpener } from '../../simulator/linking';
 import { simulatedStorage } from '../../simulator/storage';
 import {
+  drawApp,
   rootRoutes,
   saveWallet,
   savedAlice,
@@ -29,7 +30,10 @@ import {
   waitForRoutes,
   signInWithGoogle,
 } from '../../testing/app';
-import { INITIALIZE_APP } from './actions';
+import { INITIALIZE_APP, exitAppAction, initializeAction } from './actions';
+import { appExits, resetAppExits } from '../../simulator/backKey';
+import { usePhone } from '../../testing/phones';
+import { createRecordingStore } from '../../testing/stores';
 
 const suite = sessionSuite();
 const SIGN_IN_LINK = `https://${LOGIN_DOMAIN}/__/auth/action?mode=signIn&oobCode=abc`;
@@ -220,5 +224,33 @@ describe('the start-up', () => {
     await waitFor(() => expect(app.ofType(SAVE_STATE).length).toBeGreaterThan(0));
     expect(app.store.getState().account.uid).toBe('alice');
     await waitFor(() => expect(savedWallet()?.account).toEqual(savedAlice().account));
+  });
+});
+
+describe("the root flow's own rows", () => {
+  afterEach(() => usePhone('android'));
+
+  it.each([
+    ['android', 2],
+    ['iphone', 0],
+  ] as const)('close the app on %s for every EXIT_APP', async (phone, exits) => {
+    resetAppExits();
+    await usePhone(phone);
+    const { store } = createRecordingStore();
+    store.dispatch(exitAppAction());
+    store.dispatch(exitAppAction());
+    expect(appExits()).toBe(exits);
+  });
+
+  it('run the newest start-up only: a second INITIALIZE cancels the first', async () => {
+    const pictureRequests = jest.spyOn(ApiClient, 'getNfcLocation');
+    const app = await drawApp({ start: false });
+    act(() => {
+      app.store.dispatch(initializeAction());
+      app.store.dispatch(initializeAction());
+    });
+    await waitForRoutes('StartScreen');
+    expect(pictureRequests).toHaveBeenCalledTimes(1);
+    pictureRequests.mockRestore();
   });
 });

@@ -9,11 +9,15 @@ import { isOnline, setOnline } from '../network';
 import { DevPanel } from './DevPanel';
 import { registerDevPanelButtons, resetDevPanelGroups } from './registry';
 import { hasRoomForFrame, PANEL_WIDTH } from './SimulatedPhone';
+import { nextTimerTurn } from '../../testing/eventually';
 
 const openGroup = (name: string) => fireEvent.press(screen.getByText(`▸ ${name}`));
+/** Presses a panel button and lets its run and the status line settle. */
 const pressButton = async (label: string) => {
-  await fireEvent.press(screen.getByText(label));
-  await act(async () => undefined);
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+    await nextTimerTurn();
+  });
 };
 const status = () => screen.getByText(/: /).props.children as string;
 
@@ -63,7 +67,7 @@ describe('the dev panel', () => {
     await render(<DevPanel />);
     await openGroup('Open dialogs');
     await pressButton('Leave?: No');
-    await expect(answer).resolves.toBe(false);
+    await act(async () => expect(await answer).toBe(false));
     expect(alerts()).toEqual([]);
   });
 
