@@ -14,6 +14,7 @@ export {
   type ReferenceAmountProps,
 } from './text/ReferenceAmount';
 export { CopyText, type CopyTextProps } from './text/CopyText';
+export { copyWithToast } from './text/copyWithToast';
 export { ScreenContainer, type ScreenContainerProps } from './layout/ScreenContainer';
 export { IphoneXBottomSpacer, type IphoneXBottomSpacerProps } from './layout/IphoneXBottomSpacer';
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';
@@ -59,3 +60,4 @@ export { CurrencyIcon, type CurrencyIconProps } from './widgets/CurrencyIcon';
 export { DashedSeparator, type DashedSeparatorProps } from './widgets/DashedSeparator';
 export { GradientOverlay, type GradientOverlayProps } from './widgets/GradientOverlay';
 export { LabeledTextField, type LabeledTextFieldProps } from './fields/LabeledTextField';
+export { BottomSheet, type BottomSheetProps } from './layout/BottomSheet';

@@ -13,7 +13,11 @@ import { SetLockScreenProtectionScreen } from '../shell/SetLockScreenProtectionS
 import { MoreScreen } from '../../account/more/MoreScreen';
 import { UserProfileEditNameScreen } from '../../account/profile/UserProfileEditNameScreen';
 import { UserProfileScreen } from '../../account/profile/UserProfileScreen';
+import { CardScreen } from '../../wallet/cardScreen/CardScreen';
 import { KezuDashboardScreen } from '../../wallet/dashboard/KezuDashboardScreen';
+import { CardScreenQRAddress } from '../../wallet/qrAddress/CardScreenQRAddress';
+import { SetDefaultCurrencyScreen } from '../../wallet/referenceCurrency/SetDefaultCurrencyScreen';
+import { TransactionDetailsScreen } from '../../wallet/transactionDetails/TransactionDetailsScreen';
 
 /**
  * The screen each route shows. A route missing here shows `RoutePlaceholder`; each
@@ -34,4 +38,8 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   MoreScreen,
   UserProfileScreen,
   UserProfileEditNameScreen,
+  CardScreen,
+  TransactionDetailsScreen,
+  SetDefaultCurrencyScreen,
+  CardScreenQRAddress,
 };

@@ -28,6 +28,8 @@ export interface BaseDashboardAlertProps {
   fontIconColor?: string;
   /** Press on a right icon given by name; `onPress` when absent. */
   onIconPress?: () => void;
+  /** Names what a press on the right icon does ("Copy address"). */
+  iconAccessibilityLabel?: string;
   /** Both lines and the badge's disc. */
   fontColor?: string;
   /** The badge's glyph. */
@@ -42,15 +44,17 @@ function RightEnd({
   mark,
   color,
   onPress,
+  label,
 }: {
   mark: RightMark | undefined;
   color: string;
   onPress: () => void;
+  label?: string;
 }): React.JSX.Element | null {
   if (typeof mark === 'string') {
     if (!mark) return null;
     return (
-      <TouchableOpacity accessibilityRole="button" onPress={onPress}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
         <Icon name={mark} color={color} />
       </TouchableOpacity>
     );
@@ -67,6 +71,7 @@ export const BaseDashboardAlert = React.memo(function BaseDashboardAlert({
   rightIcon = 'chevron-right',
   fontIconColor = THEME_COLOR_054,
   onIconPress,
+  iconAccessibilityLabel,
   fontColor = THEME_COLOR,
   iconAssetColor = WHITE,
   alertStyles,
@@ -93,7 +98,12 @@ export const BaseDashboardAlert = React.memo(function BaseDashboardAlert({
               </OpacityText54>
             ) : null}
           </View>
-          <RightEnd mark={rightIcon} color={fontIconColor} onPress={onIconPress ?? onPress} />
+          <RightEnd
+            mark={rightIcon}
+            color={fontIconColor}
+            onPress={onIconPress ?? onPress}
+            label={iconAccessibilityLabel}
+          />
         </View>
       </TouchableHighlight>
     </View>

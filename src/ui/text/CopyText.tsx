@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { clipboardBinding } from '../../platform/clipboard';
-import { toastBinding } from '../../platform/toast';
+import { copyWithToast } from './copyWithToast';
 
 export interface CopyTextProps {
   /** What a long press copies. */
@@ -17,9 +16,5 @@ export const CopyText = React.memo(function CopyText({
   message = '',
   children,
 }: CopyTextProps): React.JSX.Element {
-  const copy = () => {
-    clipboardBinding.get().setString(text);
-    if (message) toastBinding.get().show(message, 'LONG');
-  };
-  return <Pressable onLongPress={copy}>{children}</Pressable>;
+  return <Pressable onLongPress={() => copyWithToast(text, message)}>{children}</Pressable>;
 });
