@@ -26,7 +26,9 @@ export const walletCard = (cardNumber: string, changes: Partial<Card> = {}): Car
 });
 
 /** A stored transaction of one own card; `newTransaction` as the store would mark it. */
-export function walletTransaction(changes: Partial<Transaction> & { dbId: string }): Transaction {
+export function walletTransaction(
+  changes: Partial<Transaction> & Pick<Transaction, 'dbId'>,
+): Transaction {
   const base = {
     ts: Date.parse('2026-12-17T15:15:00Z'),
     currency: 'BTC',

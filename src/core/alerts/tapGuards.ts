@@ -1,4 +1,4 @@
-const CLICK_QUIET_MS = 1000;
+export const CLICK_QUIET_MS = 1000;
 const INPUT_DELAY_MS = 200;
 
 /**

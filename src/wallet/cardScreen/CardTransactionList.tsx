@@ -21,6 +21,7 @@ import {
   BLANK_LIST_ITEM,
   GroupedTransactionList,
   HEADER_SECTION,
+  TOP_CONTENT_ITEM,
   type TransactionSection,
 } from './GroupedTransactionList';
 import { isCardScreenLoadingMoreSelector, isCardScreenRefreshingSelector } from './selectors';
@@ -52,7 +53,7 @@ export function CardTransactionList({
   const sections = useMemo<TransactionSection[]>(() => {
     const header: TransactionSection = {
       name: HEADER_SECTION,
-      data: [HEADER_SECTION],
+      data: [TOP_CONTENT_ITEM],
       renderHeader,
     };
     if (groups.length > 0) return [header, ...groups];

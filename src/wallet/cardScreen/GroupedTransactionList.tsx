@@ -24,6 +24,8 @@ export interface TransactionSection {
 
 export const HEADER_SECTION = 'header';
 export const BLANK_LIST_ITEM = 'blankList';
+/** The header section's one item; not "header", which the list keeps for section headers. */
+export const TOP_CONTENT_ITEM = 'topContent';
 export const END_REACHED_THRESHOLD = 0.01;
 export const FOOTER_SPACER = 56;
 

@@ -27,7 +27,7 @@ export function CurrencyPickerItem({
   onPress,
 }: CurrencyPickerItemProps): React.JSX.Element {
   return (
-    <View>
+    <View testID={`currency-option-${currency}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected: isSelectedCurrency }}

@@ -28,7 +28,12 @@ export function SetDefaultCurrencyScreen(): React.JSX.Element {
   return (
     <ScreenContainer modal testID="SetDefaultCurrencyScreen">
       <ModalHeader icon="back" title={t('common.selectDefaultCurrency')} onClose={handlers.back} />
-      <Pressable accessibilityRole="button" style={styles.row} onPress={handlers.open}>
+      <Pressable
+        accessibilityRole="button"
+        testID="current-reference-currency"
+        style={styles.row}
+        onPress={handlers.open}
+      >
         <View style={styles.texts}>
           <OpacityText54 variant="body2">{t('common.selectDefaultCurrency.message')}</OpacityText54>
           <Text variant="body1">{current ? t(current.labelKey) : ''}</Text>

@@ -1,0 +1,127 @@
+import type { Config } from '@jest/types';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { showDashboard, showMoreScreen } from '../../core/navigation/operations';
+import { CLICK_QUIET_MS } from '../../core/alerts/tapGuards';
+import { pressBack } from '../../simulator/backKey';
+import { renderNavigator } from '../../testing/navigator';
+import { walletStore } from '../../testing/wallet';
+import { REQUEST_CHANGE_REFERENCE_CURRENCY, setReferenceCurrencyAction } from '../balances/actions';
+
+async function onCurrencyScreen(referenceCurrency = 'USD') {
+  const recording = walletStore({ referenceCurrency });
+  const view = await renderNavigator({ store: recording.store });
+  await view.run(showDashboard);
+  await view.run(showMoreScreen);
+  await view.run(() => fireEvent.press(screen.getByText('Set your default currency')));
+  recording.actions.length = 0;
+  const requests = () =>
+    recording.actions.filter((action) => action.type === REQUEST_CHANGE_REFERENCE_CURRENCY);
+  const sheetOpen = () => screen.queryByTestId('bottom-sheet-backdrop') !== null;
+  const openSheet = () =>
+    view.run(() => fireEvent.press(screen.getByText('Select Reference Currency:')));
+  return { ...recording, view, requests, sheetOpen, openSheet };
+}
+
+/** The picker rows as [label, checked, dashed line under it]. */
+const pickerRows = () =>
+  [
+    ['USD', 'US Dollar'],
+    ['EUR', 'Euro'],
+  ].map(([code, label]) => {
+    const row = screen.getByTestId(`currency-option-${code}`);
+    expect(within(row).getByText(label)).toBeTruthy();
+    return [
+      label,
+      within(row).queryByTestId('selected-currency-check') !== null,
+      within(row).queryByTestId('currency-separator') !== null,
+    ];
+  });
+
+// The tap guard reads the clock: only the clock is faked, and each case starts a quiet second later.
+const ONLY_THE_CLOCK: Config.FakeTimersConfig = {
+  doNotFake: [
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'setImmediate',
+    'nextTick',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+  ],
+};
+beforeEach(() => jest.useFakeTimers(ONLY_THE_CLOCK));
+afterEach(() => {
+  jest.setSystemTime(Date.now() + CLICK_QUIET_MS);
+  jest.useRealTimers();
+});
+
+describe('the reference currency screen', () => {
+  it.each([
+    ['USD', 'US Dollar'],
+    ['EUR', 'Euro'],
+    ['GBP', ''],
+  ])('shows the current choice %s as %p', async (code, label) => {
+    await onCurrencyScreen(code);
+    const row = screen.getByTestId('current-reference-currency');
+    const texts = within(row)
+      .getAllByText(/.*/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['Select Reference Currency:', label]);
+  });
+
+  it('lists US Dollar then Euro, the current one checked, the last without a line', async () => {
+    const { openSheet, sheetOpen } = await onCurrencyScreen('USD');
+    await openSheet();
+    expect(sheetOpen()).toBe(true);
+    expect(pickerRows()).toEqual([
+      ['US Dollar', true, true],
+      ['Euro', false, false],
+    ]);
+  });
+
+  it.each([
+    ['another currency', 'USD', 'Euro', 'EUR'],
+    ['the current currency', 'EUR', 'Euro', 'EUR'],
+  ])('asks once for %s and closes the sheet', async (_case, current, label, code) => {
+    const { store, view, openSheet, requests, sheetOpen } = await onCurrencyScreen(current);
+    await openSheet();
+    const row = within(screen.getByTestId(`currency-option-${code}`)).getByText(label);
+    await view.run(() => fireEvent.press(row));
+    await view.run(() => fireEvent.press(row));
+    expect(requests()).toEqual([
+      { type: REQUEST_CHANGE_REFERENCE_CURRENCY, referenceCurrency: code },
+    ]);
+    expect(sheetOpen()).toBe(false);
+    await view.run(() => store.dispatch(setReferenceCurrencyAction(code)));
+    expect(within(screen.getByTestId('current-reference-currency')).getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }))],
+    ['a tap above the sheet', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))],
+    ['the back key', () => act(() => void pressBack())],
+  ])('closes the sheet on %s without asking', async (_case, close) => {
+    const { view, openSheet, requests, sheetOpen } = await onCurrencyScreen();
+    await openSheet();
+    await view.run(close);
+    expect(sheetOpen()).toBe(false);
+    expect(requests()).toEqual([]);
+    expect(view.stacks()).toEqual([
+      {
+        Dashboard: ['KezuDashboard', { AccountScreen: ['MoreScreen', 'SetDefaultCurrencyScreen'] }],
+      },
+    ]);
+  });
+
+  it('pops one route for two taps on the back icon within a second', async () => {
+    const { view } = await onCurrencyScreen();
+    const back = screen.getByRole('button', { name: 'Back' });
+    await view.run(() => fireEvent.press(back));
+    await view.run(() => fireEvent.press(back));
+    expect(view.stacks()).toEqual([
+      { Dashboard: ['KezuDashboard', { AccountScreen: ['MoreScreen'] }] },
+    ]);
+  });
+});
