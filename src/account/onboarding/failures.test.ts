@@ -46,6 +46,11 @@ const failNext = (method: string, path: string, status: number, body?: unknown) 
   });
 const refuse = (path: string, error: string) => failNext('POST', path, 400, { error });
 
+const STEP_TITLES: Record<string, string> = {
+  [steps.CARD_ERROR]: 'Kezu Card Error',
+  [steps.SERVICE_ERROR]: 'Kezu Services/API Error',
+};
+
 /** Ended signed out on the start screen; nothing of the run is left. */
 async function onStartScreen(app: OnboardingApp) {
   await app.until(() => expect(app.view.stacks()).toEqual(['StartScreen']));
@@ -117,7 +122,7 @@ async function sendLoginLink(continueUrl: string) {
 }
 
 describe('onboarding failures', () => {
-  it.each<[string, () => Promise<OnboardingApp>, string, string | undefined]>([
+  it.each<[string, () => Promise<OnboardingApp>, string, string, string]>([
     [
       'the card status refused without a body',
       async () => {
@@ -126,6 +131,7 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'UNAUTHORIZED',
+      'Unknown server error UNAUTHORIZED',
     ],
     [
       'a card in a wrong status at the read',
@@ -135,6 +141,7 @@ describe('onboarding failures', () => {
       },
       steps.CARD_ERROR,
       'varnoke-card/error/WRONG_CARD_STATUS',
+      'Wrong card status. Please contact support.',
     ],
     [
       'the sign-up link that cannot be sent',
@@ -145,6 +152,7 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'UNKNOWN_ERROR',
+      'Unknown server error UNKNOWN_ERROR',
     ],
     [
       'a Google sign-up the back-end cannot save, after signing out',
@@ -157,6 +165,7 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'UserSaveError',
+      'Kezu API Issue',
     ],
     [
       'link challenges refused for the card',
@@ -166,6 +175,7 @@ describe('onboarding failures', () => {
       },
       steps.CARD_ERROR,
       'CardLinkError',
+      'Unknown card error CardLinkError',
     ],
     [
       'link challenges refused for a card of another user',
@@ -175,6 +185,7 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'CardIsAlreadyLinkedToAnotherUserError',
+      'This card is already linked to another account.',
     ],
     [
       'a blocked card at the link tap',
@@ -184,6 +195,7 @@ describe('onboarding failures', () => {
       },
       steps.CARD_ERROR,
       'varnoke-card/error/CARD_BLOCKED',
+      'This card is blocked. Please contact support.',
     ],
     [
       'the signed link refused by the back-end',
@@ -193,6 +205,7 @@ describe('onboarding failures', () => {
       },
       steps.CARD_ERROR,
       'TmpTxNotFound',
+      'Unknown card error TmpTxNotFound',
     ],
     [
       'a Google account that does not own the linked card, after signing out',
@@ -203,6 +216,7 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'CardIsNotLinkedToTheUserError',
+      "It's not your card",
     ],
     [
       'a registration link of another kind',
@@ -215,6 +229,7 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'NotValidLoginLink',
+      'Wrong login link',
     ],
     [
       'a login link whose continue address names no account address',
@@ -226,6 +241,7 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'NotValidLoginLink',
+      'Wrong login link',
     ],
     [
       'a login link the identity service refuses for that address',
@@ -237,6 +253,7 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'NotValidLoginLink',
+      'Wrong login link',
     ],
     [
       'an account that cannot be loaded, an error the table does not route',
@@ -249,9 +266,12 @@ describe('onboarding failures', () => {
       },
       steps.SERVICE_ERROR,
       'ExternalServiceError',
+      'External server error',
     ],
-  ])('%s', async (_case, drive, step, errorType) => {
+  ])('%s', async (_case, drive, step, errorType, text) => {
     const app = await drive();
+    await app.until(() => expect(app.view.getByText(text)).toBeTruthy());
+    expect(app.view.getByText(STEP_TITLES[step])).toBeTruthy();
     await shownAndClosed(app, step, errorType);
   });
 

@@ -18,6 +18,8 @@ export interface WizardHostProps {
   currentStep: string | null | undefined;
   /** The header's close button. */
   onClose: () => void;
+  /** False hides the close button (default true). */
+  isCloseVisible?: boolean;
 }
 
 /** The screen of a card wizard: a modal sheet whose header follows the step, the step's view under it. */
@@ -26,6 +28,7 @@ export function WizardHost({
   steps,
   currentStep,
   onClose,
+  isCloseVisible = true,
 }: WizardHostProps): React.JSX.Element {
   const shown = currentStep ? ownValue(steps, currentStep) : undefined;
   const StepView = shown?.View;
@@ -33,8 +36,9 @@ export function WizardHost({
     <View testID={testID} style={styles.screen}>
       <ScreenContainer modal>
         <ModalHeader
-          title={shown ? t(shown.titleKey) : ''}
+          title={shown?.titleKey ? t(shown.titleKey) : ''}
           onClose={onClose}
+          isCloseVisible={isCloseVisible}
           closeKeyboardOnClick
         />
         {StepView ? <StepView /> : null}

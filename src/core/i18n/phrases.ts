@@ -57,6 +57,7 @@ export const phrases = {
   'common.cardNumberCopied': 'Card number copied',
   'common.cardVerification': 'Card verification!',
   'common.changeEmailAddress': 'Change e-mail address',
+  'common.chooseMailApp': 'What app would you like to open?',
   'common.changePin': 'Change Pin',
   'common.checkFAQ': 'Please check FAQs',
   'common.checkYourEmail': 'Please check your e-mail',

@@ -18,6 +18,9 @@ import { KezuDashboardScreen } from '../../wallet/dashboard/KezuDashboardScreen'
 import { CardScreenQRAddress } from '../../wallet/qrAddress/CardScreenQRAddress';
 import { SetDefaultCurrencyScreen } from '../../wallet/referenceCurrency/SetDefaultCurrencyScreen';
 import { TransactionDetailsScreen } from '../../wallet/transactionDetails/TransactionDetailsScreen';
+import { OnboardingWizardScreen } from '../../account/onboarding/OnboardingWizardScreen';
+import { EmailRegistrationScreen } from '../../account/start/EmailRegistrationScreen';
+import { StartScreen } from '../../account/start/StartScreen';
 
 /**
  * The screen each route shows. A route missing here shows `RoutePlaceholder`; each
@@ -25,6 +28,9 @@ import { TransactionDetailsScreen } from '../../wallet/transactionDetails/Transa
  */
 export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
   LoadingScreen,
+  OnBoardingFlow: OnboardingWizardScreen,
+  StartScreen,
+  EmailRegistration: EmailRegistrationScreen,
   SetLockScreenProtectionScreen,
   ChangePinFlow: ChangePinWizardScreen,
   MyCardsScreen,

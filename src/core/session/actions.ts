@@ -35,7 +35,8 @@ export const startAuthFlowAction = (registrationType: RegistrationType, extra?: 
   extra,
 });
 
-export const startEmailRegistrationFlowAction = (email: string) =>
+/** The address as typed; null when nothing was typed. */
+export const startEmailRegistrationFlowAction = (email: string | null) =>
   startAuthFlowAction(EMAIL, { email });
 
 export const startLinkGoogleAccountFlowAction = () => ({

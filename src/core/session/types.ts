@@ -36,8 +36,8 @@ export const ANONYMOUS = 'anonymous' as const;
 export type RegistrationType = typeof GOOGLE | typeof EMAIL | typeof ANONYMOUS;
 
 export interface AuthFlowExtra {
-  /** The address an e-mail sign-in link goes to. */
-  email?: string;
+  /** The address an e-mail sign-in link goes to; null when none was typed. */
+  email?: string | null;
 }
 
 /**
