@@ -71,9 +71,9 @@ describe('t', () => {
     expect(t('toString')).toBe('toString');
   });
 
-  it('holds the 350 phrases, the click test label, the 3 sign-in texts and the 7 card flow texts, each a non-empty text', () => {
+  it('holds the 350 phrases, the click test label, the 3 sign-in texts, the 7 card flow texts and the mail-app chooser's title, each a non-empty text', () => {
     const entries = Object.entries(phrases);
-    expect(entries).toHaveLength(361);
+    expect(entries).toHaveLength(362);
     expect(phrases['testscreen.clickMe']).toBe('Click me');
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
