@@ -3,7 +3,9 @@ import { ApiClient, configureApiClient } from '../core/api';
 import { syncAccountCardsAction } from '../cards/registry/actions';
 import type { Card } from '../cards/registry/types';
 import { request, type StandinSuite } from '../../standin/testing/harness';
-import { addSimulatedCard, type FixtureCard } from '../simulator/card';
+import type { CardAddress } from '../cards/registry/types';
+import type { CardKind } from '../../standin/lib/fixtureTypes';
+import { mintCard, setCardControlsStandin, type MintOptions } from '../simulator/card';
 import { createRecordingStore } from './stores';
 
 /** Points the app's client at the suite's stand-in, signed in as `uid` before each test. */
@@ -24,23 +26,18 @@ export async function storeWithAccountCards() {
   return recording;
 }
 
-export interface MintOptions {
-  kind?: 'varnoke' | 'ndef';
-  pin?: string;
-  initialPin?: string;
+export interface MintRequest extends MintOptions {
+  kind?: CardKind;
 }
 
-/** A factory-new card registered on the suite's stand-in and handed to the simulated phone. */
-export async function mintStandinCard(
-  suite: StandinSuite,
-  options: MintOptions = {},
-): Promise<FixtureCard> {
-  const { status, body } = await request<FixtureCard>(suite.standin, 'POST', '/__standin/cards', {
-    body: options,
-  });
-  if (status !== 200) throw new Error(`minting a card answered ${status}`);
-  addSimulatedCard(body);
-  return body;
+/**
+ * A factory-new card minted through the simulated phone's control on the suite's stand-in, with
+ * the stand-in's record of it (its addresses).
+ */
+export async function mintStandinCard(suite: StandinSuite, { kind, ...options }: MintRequest = {}) {
+  setCardControlsStandin(suite.standin.url);
+  const minted = await mintCard(kind, options);
+  return { ...minted, addresses: (await standinCardOf(suite, minted.cardNumber))?.addresses ?? [] };
 }
 
 /** Makes the next request to `path` (method and "*" segments as the stand-in reads them) fail. */
@@ -56,12 +53,22 @@ export function failNextRequest(
   });
 }
 
-/** Who the stand-in says the card belongs to now (null: nobody). */
-export async function standinOwnerOf(suite: StandinSuite, cardNumber: string) {
-  const { body } = await request<{ cards: { cardNumber: string; owner: string | null }[] }>(
+interface StandinCardView {
+  cardNumber: string;
+  owner: string | null;
+  addresses: CardAddress[];
+}
+
+async function standinCardOf(suite: StandinSuite, cardNumber: string) {
+  const { body } = await request<{ cards: StandinCardView[] }>(
     suite.standin,
     'GET',
     '/__standin/state',
   );
-  return body.cards.find((card) => card.cardNumber === cardNumber)?.owner;
+  return body.cards.find((card) => card.cardNumber === cardNumber);
+}
+
+/** Who the stand-in says the card belongs to now (null: nobody). */
+export async function standinOwnerOf(suite: StandinSuite, cardNumber: string) {
+  return (await standinCardOf(suite, cardNumber))?.owner;
 }

@@ -1,7 +1,7 @@
 /** The add-card wizard run in the app's store, on the simulated phone, against the stand-in. */
 import { standinSuite } from '../../../standin/testing/harness';
 import { ApiClient } from '../../core/api';
-import { FACTORY_PIN, readDeviceFacts } from '../../core/config';
+import { readDeviceFacts } from '../../core/config';
 import { SAVE_STATE } from '../../core/persistence/actions';
 import { savedStateSelector } from '../../core/persistence/selectors';
 import { WIZARD_CANCEL } from '../../core/wizard/actions';
@@ -33,7 +33,7 @@ import {
   mintStandinCard,
   signInToStandin,
   standinOwnerOf,
-  type MintOptions,
+  type MintRequest,
 } from '../../testing/standinApi';
 import { watchCardSignatures } from '../channels/varnokeCardChannels';
 import { HASH_AND_SIGN } from '../../platform/cardModule';
@@ -131,7 +131,7 @@ async function signsWithPin(publicKey: string, cardNumber: string, pin: string) 
   return (await run.task.toPromise())?.result !== undefined;
 }
 
-describe.each<[string, PhoneKind, MintOptions['kind'], typeof linkKezuCard]>([
+describe.each<[string, PhoneKind, MintRequest['kind'], typeof linkKezuCard]>([
   ['Kezu card on Android', 'android', 'varnoke', linkKezuCard],
   ['NDEF card on an iPhone', 'iphone', 'ndef', linkNdefCard],
 ])('the %s', (_road, phone, kind, link) => {
@@ -183,12 +183,11 @@ describe.each<[string, PhoneKind, MintOptions['kind'], typeof linkKezuCard]>([
 });
 
 describe('the Kezu card road', () => {
-  it.each<[string, MintOptions]>([
+  it.each<[string, MintRequest]>([
     ['the factory PIN without an initial PIN in the link record', {}],
     ['the link record initial PIN', { pin: '246802', initialPin: '246802' }],
   ])('changes the PIN from %s', async (_case, options) => {
     const card = await mintStandinCard(suite, options);
-    expect(card.pin).toBe(options.pin ?? FACTORY_PIN);
     const wizard = await startWizard();
     await linkKezuCard(wizard, card.cardNumber);
     await wizard.reach(SUCCESS);

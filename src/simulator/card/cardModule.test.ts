@@ -6,7 +6,7 @@ import { ndefBinding } from '../../platform/ndef';
 import { restart, setDevice } from '../device';
 import {
   cardModuleCalls,
-  cards,
+  knownCards,
   failNextCardOperation,
   loseConnection,
   presentWrongCard,
@@ -75,7 +75,7 @@ describe('simulated Kezu card module', () => {
   );
 
   it('lists its cards without secrets', () => {
-    const listed = cards();
+    const listed = knownCards();
     expect(listed.map((card) => card.cardNumber)).toEqual(
       fixture.cards.map((card) => card.cardNumber),
     );
@@ -155,7 +155,7 @@ describe('simulated Kezu card module', () => {
       expect(await tryPin('000000')).toEqual([Module.ON_PIN_ERROR, { pinsLeft: 1 }]);
       expect(await tryPin('000000')).toEqual([Module.ON_CARD_BLOCKED, undefined]);
       expect(await tryPin(kezu.pin)).toEqual([Module.ON_CARD_BLOCKED, undefined]);
-      expect(cards()[0]).toMatchObject({ pinTriesLeft: 0, blocked: true });
+      expect(knownCards()[0]).toMatchObject({ pinTriesLeft: 0, blocked: true });
     });
 
     it.each([

@@ -78,6 +78,14 @@ export function addSimulatedCard(card: FixtureCard): void {
   cards.set(card.cardNumber, fromFixture(card));
 }
 
+/** Takes the owners the back-end holds now; a card it does not know keeps its own. */
+export function setCardOwners(owners: ReadonlyMap<string, string | null>): void {
+  for (const card of cards.values()) {
+    const owner = owners.get(card.cardNumber);
+    if (owner !== undefined) card.owner = owner;
+  }
+}
+
 export function findCard(cardNumber: string): SimulatedCard | undefined {
   return cards.get(cardNumber);
 }

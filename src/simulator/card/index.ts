@@ -46,10 +46,11 @@ import {
   resetSecureStore,
   simulatedSecureStore,
 } from './secureStore';
-import { mintCard } from './mint';
+import { cards, mintCard } from './mint';
 import { whenWaiting } from './waiting';
 
 export { addSimulatedCard } from './cards';
+export { cards, mintCard, setCardControlsStandin, type MintOptions } from './mint';
 export type { CardSummary, FixtureCard } from './cards';
 export type { ModuleCall } from './cardModule';
 export { ndefAlertText } from './ndefReading';
@@ -88,7 +89,8 @@ function present(card: SimulatedCard): void {
   }
 }
 
-export function cards(): CardSummary[] {
+/** The simulated cards as last known, without asking the stand-in back-end. */
+export function knownCards(): CardSummary[] {
   return summaries();
 }
 
@@ -170,6 +172,7 @@ export function installSimulatedCard(): void {
   secureStoreBinding.set(simulatedSecureStore);
   registerSimulatorControls({
     cards,
+    knownCards,
     mintCard,
     tapCard,
     removeCard,

@@ -18,7 +18,7 @@ export function callControl(name: string, ...args: unknown[]): unknown {
 const lastDigits = (cardNumber: string) => cardNumber.slice(-4);
 
 function cardGroup(): DevPanelGroup {
-  const known = (callControl('cards') as CardSummary[]) ?? [];
+  const known = (callControl('knownCards') as CardSummary[]) ?? [];
   return {
     name: 'Cards',
     buttons: [
