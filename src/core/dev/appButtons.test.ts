@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 import { SAVE_STATE } from '../persistence/actions';
 import { START_AUTH_FLOW } from '../session/actions';
 import { WIPE } from '../app/actions';
+import { RUN_ADD_VARNOKE_CARD } from '../../cards/addCard/actions';
+import { cancelWizardAction } from '../wizard/actions';
 import { alerts, pressAlertButton } from '../../simulator/alerts/simulatedAlerts';
 import { chooseGoogleAccount, isGoogleChooserOpen } from '../../simulator/googleSignIn';
 import { eventually } from '../../testing/eventually';
@@ -26,6 +28,15 @@ describe("the dev panel's App group", () => {
     await act(() => chooseGoogleAccount('google-alice'));
     await eventually(() => expect(ofType(SAVE_STATE)).toHaveLength(1));
     expect(store.getState().account.uid).toBe('alice');
+  });
+
+  it('starts the add-card wizard as the card list does', () => {
+    const { store, ofType } = createRecordingStore();
+    press(store, 'Add card');
+    expect(ofType(RUN_ADD_VARNOKE_CARD)).toHaveLength(1);
+    expect(store.getState().addCardWizard.currentStep).not.toBeNull();
+    store.dispatch(cancelWizardAction());
+    expect(store.getState().addCardWizard.currentStep).toBeNull();
   });
 
   it.each([

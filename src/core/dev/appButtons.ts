@@ -1,9 +1,11 @@
 /**
  * The dev panel's App group: stand-ins for screens that come later. They dispatch what those
  * screens will: a sign-in (the state is saved once the account has loaded, as the onboarding
- * wizard will) and the log-out after its confirmation.
+ * wizard will), the add-card wizard of the card list's add button, and the log-out after its
+ * confirmation.
  */
 import type { Store } from '@reduxjs/toolkit';
+import { runAddVarnokeCardFlowAction } from '../../cards/addCard/actions';
 import { showAlertWithCancel } from '../alerts/alerts';
 import { wipeAction } from '../app/actions';
 import { t } from '../i18n';
@@ -55,6 +57,7 @@ export function appDevButtons(store: Store<AccountRootState>): AppButton[] {
   return [
     { label: 'Sign in with Google', run: () => signInAndSave(store, GOOGLE) },
     { label: 'Sign in anonymously', run: () => signInAndSave(store, ANONYMOUS) },
+    { label: 'Add card', run: () => store.dispatch(runAddVarnokeCardFlowAction()) },
     { label: 'Log out', run: () => confirmLogOut(store) },
   ];
 }
