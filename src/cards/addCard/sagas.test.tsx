@@ -95,11 +95,14 @@ async function startWizard(
 
 type Wizard = Awaited<ReturnType<typeof startWizard>>;
 
+/** The new PIN and its confirmation, typed on the pad. */
 async function choosePin(wizard: Wizard, first = NEW_PIN, second = NEW_PIN) {
   await wizard.reach(CREATE_INPUT_PIN_STEP);
-  await wizard.dispatch(onCode(first));
+  await wizard.sees('Create new PIN');
+  await wizard.typePin(first);
   await wizard.reach(CONFIRM_PIN_STEP);
-  await wizard.dispatch(onCode(second));
+  await wizard.sees('Confirm new pin');
+  await wizard.typePin(second);
 }
 
 /** The Kezu card road up to its success step. */
@@ -147,7 +150,8 @@ describe.each<[string, PhoneKind, MintRequest['kind'], typeof linkKezuCard]>([
     expect(wizard.state().newCode).toBeUndefined();
     expect(wizard.ofType(ADD_CARD)).toEqual([]);
 
-    await wizard.dispatch(clickAction());
+    await wizard.sees('Success! Enjoy using Kezu! ');
+    await wizard.press('CONTINUE');
     await wizard.closed();
     const { cards } = wizard.store.getState();
     expect(cards.cardsByNumber[card.cardNumber]).toMatchObject({
@@ -415,6 +419,20 @@ describe('ways out', () => {
     expect(wizard.state()).toEqual({ card: null, currentStep: null, error: null });
     expect(alerts()).toEqual([]);
     expect(wizard.ofType(ADD_CARD)).toEqual([]);
+  });
+
+  it('the header close control asks, and "Yes" ends the run as cancelled', async () => {
+    const card = await mintStandinCard(suite);
+    const wizard = await startWizard();
+    await wizard.reach(GET_VARNOKE_CARD_PK_STEP);
+    await wizard.tap(card.cardNumber);
+    await choosePin(wizard, NEW_PIN, NEW_PIN);
+    await wizard.reach(CONFIRM_CARD_LINK_BY_TAP_STEP);
+    await wizard.sees('Confirm pin change by tapping your Kezu Card');
+    await wizard.press('Close');
+    await wizard.answerAlert('Yes');
+    await wizard.closed();
+    expect(alerts()).toEqual([]);
   });
 
   it('a wrong card on the first prompt is only shown; the right one goes on', async () => {

@@ -1,5 +1,4 @@
 /** The card flows in the app's store against the stand-in, with the simulated key store. */
-import { fireEvent } from '@testing-library/react-native';
 import { fixtureCard } from '../../../standin/lib/fixture';
 import { standinSuite } from '../../../standin/testing/harness';
 import { showCardScreen } from '../../core/navigation/operations';
@@ -207,7 +206,7 @@ describe('virtual cards', () => {
         'The backup key or its pass phrase is wrong. Please check both and try again.',
       );
       expect(keyStoreEntries()).toEqual([]);
-      await fireEvent.press(app.view.getByText('OK'));
+      await app.press('OK');
       await app.view.run(() =>
         eventually(() =>
           expect(app.view.stacks()).toEqual([...underneath, 'InputBackupKeyScreen']),

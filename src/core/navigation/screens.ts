@@ -1,4 +1,5 @@
 import type React from 'react';
+import { AddCardWizard } from '../../cards/addCard/AddCardWizard';
 import { ChangePinWizardScreen } from '../../cards/changePin/ChangePinWizardScreen';
 import { RecoveryPhraseWizardScreen } from '../../cards/recoveryPhrase/RecoveryPhraseWizardScreen';
 import type { RouteName } from './routes';
@@ -33,6 +34,7 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   EmailRegistration: EmailRegistrationScreen,
   SetLockScreenProtectionScreen,
   ChangePinFlow: ChangePinWizardScreen,
+  AddCardWizard,
   MyCardsScreen,
   GetBackupByTapScreen,
   CardBackupPinScreen,
