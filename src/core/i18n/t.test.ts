@@ -71,7 +71,7 @@ describe('t', () => {
     expect(t('toString')).toBe('toString');
   });
 
-  it('holds the 350 phrases, the click test label, the 3 sign-in texts, the 7 card flow texts and the mail-app chooser's title, each a non-empty text', () => {
+  it('holds the 350 phrases, the click test label, the 3 sign-in texts, the 7 card flow texts and the mail-app chooser title, each a non-empty text', () => {
     const entries = Object.entries(phrases);
     expect(entries).toHaveLength(362);
     expect(phrases['testscreen.clickMe']).toBe('Click me');
