@@ -27,8 +27,9 @@ Promise.all([
   import('./src/core/app/AppRoot'),
   import('./src/core/store/appStore'),
   import('./src/core/dev/appButtons'),
-]).then(([{ AppRoot }, { store }, { appDevButtons }]) => {
-  registerDevPanelButtons('App', appDevButtons(store));
+  import('./src/core/dev/cardButtons'),
+]).then(([{ AppRoot }, { store }, { appDevButtons }, { cardDevButtons }]) => {
+  registerDevPanelButtons('App', [...appDevButtons(store), ...cardDevButtons(store)]);
   function Phone(): React.JSX.Element {
     return (
       <SimulatedPhone>

@@ -15,7 +15,7 @@ import { isUserAuthorizedSelector } from '../session/selectors';
 import { ANONYMOUS, GOOGLE, type RegistrationType } from '../session/types';
 import type { AccountRootState } from '../session/types';
 
-interface AppButton {
+export interface AppButton {
   label: string;
   run: () => unknown;
 }
