@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp } from './harness.mjs';
-
-const route = (name) => `[data-testid="${name}"], [aria-label="${name}"]`;
+import { openApp, routeSelector } from './harness.mjs';
 
 let app;
 
-/** Waits until the route's screen is drawn. */
-const showing = (name) =>
-  app.page.locator(route(name)).first().waitFor({ state: 'visible', timeout: 20_000 });
+const showing = (name) => app.showing(name);
 
 /** Restarts the simulated phone (a page reload) and waits for the page to load again. */
 async function restartPhone() {
@@ -16,20 +12,6 @@ async function restartPhone() {
     app.page.waitForEvent('load'),
     app.page.evaluate(() => window.kezuSimulator.restart()),
   ]);
-}
-
-/** Presses a button of the dev panel, folded into its corner button on a phone-sized window. */
-async function pressPanelButton(group, label) {
-  const panel = app.page.getByTestId('dev-panel');
-  if (!(await panel.isVisible())) await app.page.getByRole('button', { name: 'Simulator' }).click();
-  const groupToggle = panel.getByRole('button', { name: group, exact: false });
-  if ((await groupToggle.getAttribute('aria-expanded')) !== 'true') await groupToggle.click();
-  await panel.getByRole('button', { name: label, exact: true }).click();
-}
-
-async function closePanel() {
-  const close = app.page.getByRole('button', { name: 'Close the simulator panel' });
-  if (await close.isVisible()) await close.click();
 }
 
 before(async () => {
@@ -58,8 +40,7 @@ test('offline, the banner says so until the phone is online again', async () => 
 });
 
 test("the panel's Google sign-in reaches the dashboard, also after a reload", async () => {
-  await pressPanelButton('App', 'Sign in with Google');
-  await closePanel();
+  await app.pressPanelButton('App', 'Sign in with Google');
   await app.page.waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
   await app.simulator('chooseGoogleAccount', 'google-alice');
   await showing('KezuDashboard');
@@ -69,8 +50,7 @@ test("the panel's Google sign-in reaches the dashboard, also after a reload", as
 });
 
 test('"Log out" asks first, then returns to the start screen, also after a reload', async () => {
-  await pressPanelButton('App', 'Log out');
-  await closePanel();
+  await app.pressPanelButton('App', 'Log out');
   assert.deepEqual(
     (await app.simulator('alerts')).map((dialog) => dialog.buttons),
     [['Log out', 'Cancel']],
@@ -103,7 +83,7 @@ test('on a window wider than a phone the app draws in a phone-sized frame beside
   assert.equal(Math.round(box.width), current.window.width);
   // The app stayed where it was: a new layout does not start it again.
   await showing('StartScreen');
-  assert.equal(await app.page.locator(route('LoadingScreen')).count(), 0);
+  assert.equal(await app.page.locator(routeSelector('LoadingScreen')).count(), 0);
   await app.page.getByTestId('dev-panel').waitFor({ state: 'visible' });
   await app.screenshot('phone-frame-and-panel');
   assert.deepEqual(app.consoleErrors, []);

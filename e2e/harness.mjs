@@ -68,6 +68,24 @@ export function callSimulator(page, method, ...args) {
   return page.evaluate(([name, values]) => window.kezuSimulator[name](...values), [method, args]);
 }
 
+/** The element of a route's screen (its test id, or its accessibility name on the web). */
+export const routeSelector = (name) => `[data-testid="${name}"], [aria-label="${name}"]`;
+
+/** Presses a button of the dev panel, folded into its corner button on a phone-sized window. */
+async function pressPanelButton(page, group, label) {
+  const panel = page.getByTestId('dev-panel');
+  if (!(await panel.isVisible())) await page.getByRole('button', { name: 'Simulator' }).click();
+  const groupToggle = panel.getByRole('button', { name: group, exact: false });
+  if ((await groupToggle.getAttribute('aria-expanded')) !== 'true') await groupToggle.click();
+  await panel.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Closes the dev panel when it covers the app. */
+async function closePanel(page) {
+  const close = page.getByRole('button', { name: 'Close the simulator panel' });
+  if (await close.isVisible()) await close.click();
+}
+
 /** Opens `url` in a fresh headless page and collects console errors and uncaught exceptions. */
 async function openPage(url, { viewport, stop, extra = {} }) {
   let browser;
@@ -87,6 +105,14 @@ async function openPage(url, { viewport, stop, extra = {} }) {
       browser,
       consoleErrors,
       simulator: (method, ...args) => callSimulator(page, method, ...args),
+      /** Waits until the route's screen is drawn. */
+      showing: (name) =>
+        page.locator(routeSelector(name)).first().waitFor({ state: 'visible', timeout: 20_000 }),
+      /** Presses the dev panel's button, then closes the panel again. */
+      async pressPanelButton(group, label) {
+        await pressPanelButton(page, group, label);
+        await closePanel(page);
+      },
       async screenshot(name, options = {}) {
         mkdirSync(artifactsDir, { recursive: true });
         const file = path.join(artifactsDir, `${name}.png`);

@@ -53,7 +53,8 @@ export function CardTile({ cardNumber, width }: CardTileProps): React.JSX.Elemen
       nameGap={TILE_NAME_GAP}
     >
       {isDefault ? (
-        <View style={styles.checkMark} accessibilityLabel="Default card">
+        // Over the number's last group: presses go through to the number below.
+        <View style={styles.checkMark} accessibilityLabel="Default card" pointerEvents="none">
           <Icon name="check-circle" size={CHECK_MARK_SIZE} color={cardColors(isVirtual).ink} />
         </View>
       ) : null}
