@@ -78,6 +78,34 @@ test('a swipe and "Set as default" move the check mark; a long press copies the 
   assert.equal(await markedTile(), KEZU);
 });
 
+test('"+" links a new Kezu card on the Android road, and the screen ends on three slides', async () => {
+  const minted = await app.simulator('mintCard', 'varnoke');
+  await myCards().getByRole('button', { name: 'Add card' }).click();
+  await app.showing('AddCardWizard');
+  const wizard = app.page.getByTestId('AddCardWizard');
+  const sees = (text) => wizard.getByText(text, { exact: true }).first().waitFor();
+  const typePin = async (code) => {
+    for (const digit of code) await wizard.getByText(digit, { exact: true }).click();
+    await wizard.getByRole('button', { name: 'Confirm', exact: true }).click();
+  };
+  await sees('Card verification!');
+  await app.simulator('tapCard', minted.cardNumber);
+  await sees('Create new PIN');
+  await typePin('592817');
+  await sees('Confirm new pin');
+  await typePin('592817');
+  await sees('Confirm pin change by tapping your Kezu Card');
+  await app.simulator('tapCard', minted.cardNumber);
+  await sees('Card added');
+  await app.screenshot('add-card-success');
+  await wizard.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+  await app.showing('MyCardsScreen');
+  await myCards().getByText(minted.cardNumber.slice(-4), { exact: true }).waitFor();
+  assert.equal(await tiles().count(), 3);
+  assert.equal(await pageDots().count(), 3);
+  await app.screenshot('my-cards-three');
+});
+
 let backupKey;
 
 test('"Back up card" takes the PIN and a tap, and shows the backup key "krs:..."', async () => {
