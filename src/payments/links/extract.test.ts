@@ -120,6 +120,11 @@ describe('extractPaymentInfo', () => {
     ['capitalised scheme', `Bitcoin:${SAMPLE.bitcoin}?amount=1`, btc({ amount: '1' })],
     ['scheme with "//"', `bitcoin://${SAMPLE.bitcoin}?amount=1`, btc({ amount: '1' })],
     ['surrounding white space', ` bitcoin:${SAMPLE.bitcoin}?amount=1\n`, btc({ amount: '1' })],
+    [
+      'white space ending the text is no part of the last value',
+      `bitcoin:${SAMPLE.bitcoin}?label=L&message= `,
+      btc({ reference: 'L', message: '' }),
+    ],
     // Amounts: digits with at most one "." or "," between digits
     ['amount with a comma is kept', `bitcoin:${SAMPLE.bitcoin}?amount=1,5`, btc({ amount: '1,5' })],
     ...['20.3X8', '1e-3', '0x10', '-1', "100'000", '1.', '.5', '1.2.3', ' 1', ''].map(

@@ -156,7 +156,11 @@ describe('query keys that no row names', () => {
     fc.assert(
       fc.property(
         base,
-        fc.array(namedPair, { minLength: 1, maxLength: 5 }),
+        // The text is read trimmed, so white space ending it is no part of the last value;
+        // a key put after that value would keep it.
+        fc
+          .array(namedPair, { minLength: 1, maxLength: 5 })
+          .filter((named) => named.join('&') === named.join('&').trimEnd()),
         fc.array(fc.tuple(unknownPair, fc.nat()), { minLength: 1, maxLength: 4 }),
         (prefix, named, unknown) => {
           const mixed = [...named];
