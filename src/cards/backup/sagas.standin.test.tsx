@@ -19,11 +19,13 @@ import {
   setCardState,
   tapCard,
 } from '../../simulator/card';
+import { devLogLines } from '../../testing/cardWizards';
 import { eventually } from '../../testing/eventually';
 import { renderNavigator, type StackPicture } from '../../testing/navigator';
 // Not a React hook: it switches the simulated phone.
 import { usePhone as switchPhone, type PhoneKind } from '../../testing/phones';
 import { withSimulatedCards } from '../../testing/simulatedCards';
+import { setDevice } from '../../simulator/device';
 import { signInToStandin, storeWithAccountCards } from '../../testing/standinApi';
 import * as bip38 from '../crypto/bip38';
 import { bytesToHex } from '../crypto/bytes';
@@ -159,6 +161,24 @@ describe('a Kezu card backup on Android', () => {
     await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
     expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toEqual([]);
     expect(varnokeCardBackupStateSelector(flow.store.getState()).pin).toBeNull();
+  });
+});
+
+describe('a Kezu card backup on a phone that reads no cards', () => {
+  const lines = devLogLines();
+  afterEach(() => setDevice({ nfc: true }));
+
+  it('fails with "Not implemented", pushing nothing and leaving the flow ready for the next request', async () => {
+    setDevice({ nfc: false });
+    const flow = await onDashboard('android');
+    await flow.dispatch(backupCardAction(KEZU.cardNumber));
+    expect(lines.some((line) => line.includes('Not implemented'))).toBe(true);
+    expect(flow.view.stacks()).toEqual(DASHBOARD);
+    setDevice({ nfc: true });
+    await switchPhone('android');
+    await readDeviceFacts();
+    await flow.dispatch(backupCardAction(KEZU.cardNumber));
+    expect(flow.view.stacks()).toEqual(onDashboardStack('CardBackupPinScreen'));
   });
 });
 
