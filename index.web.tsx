@@ -7,7 +7,7 @@ import { SimulatorOverlay } from './src/simulator/SimulatorOverlay';
 import { SimulatedPhone, registerDevPanelButtons } from './src/simulator/devPanel';
 import { bindAsyncStorage } from './src/platform/asyncStorage';
 import { indexedDBLocalPersistence } from 'firebase/auth';
-import { AUTH_EMULATOR_URL, FIREBASE_OPTIONS } from './src/core/config';
+import { AUTH_EMULATOR_URL, FIREBASE_OPTIONS, readDeviceFacts } from './src/core/config';
 import { bindFirebaseIdentity } from './src/platform/firebaseIdentity';
 
 installSimulatedPhone();
@@ -22,13 +22,14 @@ bindFirebaseIdentity({
 exposeSimulatorOnWindow();
 
 // The root and the app's store are imported after the simulated phone is bound, so every seam
-// they reach is ready.
+// they reach is ready; the phone's facts (its NFC mode among them) are read before the app starts.
 Promise.all([
+  readDeviceFacts(),
   import('./src/core/app/AppRoot'),
   import('./src/core/store/appStore'),
   import('./src/core/dev/appButtons'),
   import('./src/core/dev/cardButtons'),
-]).then(([{ AppRoot }, { store }, { appDevButtons }, { cardDevButtons }]) => {
+]).then(([, { AppRoot }, { store }, { appDevButtons }, { cardDevButtons }]) => {
   registerDevPanelButtons('App', [...appDevButtons(store), ...cardDevButtons(store)]);
   function Phone(): React.JSX.Element {
     return (
