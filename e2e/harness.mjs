@@ -177,19 +177,19 @@ export async function openApp({ services: serviceOptions, viewport } = {}) {
   });
 }
 
-/** Serves the development gallery page with the Vite dev server and opens it. */
-export async function openGallery({ viewport } = {}) {
+/** Serves a development page (one beside index.html, outside the production build) with the Vite dev server and opens it. */
+export async function openDevPage(file, { viewport } = {}) {
   const port = await freePort(HOST);
   const vite = path.join(repoRoot, 'node_modules/vite/bin/vite.js');
   const child = spawnService(
-    'gallery',
+    'dev-page',
     vite,
     ['--host', HOST, '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       quiet: true,
     },
   );
-  const url = `http://${HOST}:${port}/gallery.html`;
+  const url = `http://${HOST}:${port}/${file}`;
   const stop = () => stopByPid(child, child.exited, 5_000);
   try {
     await waitForHttp(url, { child });
@@ -199,3 +199,6 @@ export async function openGallery({ viewport } = {}) {
   }
   return openPage(url, { viewport: viewport ?? { width: 1400, height: 900 }, stop });
 }
+
+/** The development gallery page. */
+export const openGallery = (options) => openDevPage('gallery.html', options);
