@@ -37,6 +37,7 @@ import {
 } from '../../testing/standinApi';
 import { watchCardSignatures } from '../channels/varnokeCardChannels';
 import { HASH_AND_SIGN } from '../../platform/cardModule';
+import { deviceEventBus, FORCE_END } from '../../platform/eventBus';
 import { onCode } from '../pin/actions';
 import { ADD_CARD } from '../registry/actions';
 import { runAddCardWizardAction, runAddVarnokeCardFlowAction } from './actions';
@@ -431,6 +432,14 @@ describe('ways out', () => {
     await wizard.sees('Confirm pin change by tapping your Kezu Card');
     await wizard.press('Close');
     await wizard.answerAlert('Yes');
+    await wizard.closed();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('a card operation another wizard force-ends ends the run as cancelled, without an alert', async () => {
+    const wizard = await startWizard();
+    await wizard.reach(GET_VARNOKE_CARD_PK_STEP);
+    await wizard.view.run(() => deviceEventBus.emit(FORCE_END));
     await wizard.closed();
     expect(alerts()).toEqual([]);
   });
