@@ -6,7 +6,6 @@ const KEZU_CARD = '5300000000003322';
 const NDEF_CARD = '5300000000004411';
 const CURRENT_PIN = '123456';
 const NEW_PIN = '592817';
-const ADDED_CARD_PIN = '364051';
 
 const route = (name) => `[data-testid="${name}"], [aria-label="${name}"]`;
 
@@ -122,35 +121,6 @@ test('"Show backup phrase" on Android: the card read with its PIN gives 24 numbe
   await app.screenshot('recovery-phrase-android');
   await app.page.getByRole('button', { name: 'CLOSE', exact: true }).click();
   await showing('MyCardsScreen');
-  assert.deepEqual(app.consoleErrors, []);
-});
-
-test('the "Add card" button of my cards links a factory-new Kezu card: tap, new PIN twice, tap', async () => {
-  const minted = await app.simulator('mintCard', 'varnoke');
-  assert.equal(minted.linked, false);
-  await app.page.getByRole('button', { name: 'Add card', exact: true }).click();
-  await showing('AddCardWizard');
-  await sees('Card verification!');
-  await app.simulator('tapCard', minted.cardNumber);
-  await sees('Create new PIN');
-  await typePin(ADDED_CARD_PIN);
-  await sees('Confirm new pin');
-  await typePin(ADDED_CARD_PIN);
-  await sees('Confirm pin change by tapping your Kezu Card');
-  await app.screenshot('add-card-link-tap');
-  await app.simulator('tapCard', minted.cardNumber);
-  await sees('Card added');
-  await app.screenshot('add-card-success');
-  await app.page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
-  await showing('MyCardsScreen');
-  assert.equal(await app.page.locator(route('AddCardWizard')).count(), 0);
-  await app.page
-    .getByTestId('card-carousel')
-    .getByText(minted.cardNumber.slice(-4), { exact: false })
-    .first()
-    .waitFor();
-  const known = await app.simulator('cards');
-  assert.equal(known.find((card) => card.cardNumber === minted.cardNumber)?.linked, true);
   assert.deepEqual(app.consoleErrors, []);
 });
 

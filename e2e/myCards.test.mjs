@@ -101,6 +101,8 @@ test('"+" links a new Kezu card on the Android road, and the screen ends on thre
   await wizard.getByRole('button', { name: 'CONTINUE', exact: true }).click();
   await app.showing('MyCardsScreen');
   await myCards().getByText(minted.cardNumber.slice(-4), { exact: true }).waitFor();
+  const known = await app.simulator('cards');
+  assert.equal(known.find((card) => card.cardNumber === minted.cardNumber)?.linked, true);
   assert.equal(await tiles().count(), 3);
   assert.equal(await pageDots().count(), 3);
   await app.screenshot('my-cards-three');
