@@ -3,7 +3,13 @@ import { request } from '../../../standin/testing/harness';
 import { FIREBASE_ACTION_CODE_URL } from '../../core/config';
 import { cancelWizardAction } from '../../core/wizard/actions';
 import { alerts } from '../../simulator/alerts/simulatedAlerts';
-import { cardModuleCalls, loseConnection, setCardState } from '../../simulator/card';
+import {
+  cardModuleCalls,
+  cardProblems,
+  loseConnection,
+  resetSimulatedCards,
+  setCardState,
+} from '../../simulator/card';
 import { restart, setDevice } from '../../simulator/device';
 import { isGoogleChooserOpen } from '../../simulator/googleSignIn';
 import { phoneSignInLink } from '../../simulator/mail';
@@ -17,6 +23,7 @@ import {
   type OnboardingApp,
 } from '../../testing/onboarding';
 import { readDeviceFacts } from '../../core/config';
+import { usePhone } from '../../testing/phones';
 import { sessionSuite } from '../../testing/sessionSuite';
 import { withSimulatedCards } from '../../testing/simulatedCards';
 import {
@@ -27,6 +34,7 @@ import {
   signInWithGoogleAction,
   changeEmailAction,
 } from './actions';
+import { NFC_HARDWARE_ERROR } from '../../cards/events/ndefActions';
 import * as steps from './steps';
 
 const suite = sessionSuite();
@@ -292,6 +300,23 @@ describe('onboarding failures', () => {
     await app.start({ registrationLinkRequested: true, email: 'dora@example.com' }, 'https://x');
     await shownAndClosed(app, steps.NFC_ERROR_STEP, undefined);
     expect(cardModuleCalls()).toEqual([]);
+  });
+});
+
+describe('onboarding on an iPhone', () => {
+  it('reads the card through the card module even in the NDEF mode; its failure shows the service error', async () => {
+    await usePhone('iphone');
+    await readDeviceFacts();
+    const app = await onboardingApp();
+    await app.start();
+    // The simulated card module works on Android only: on an iPhone it refuses to start.
+    await app.reaches(steps.SERVICE_ERROR);
+    expect(app.slice().error).toEqual({ type: NFC_HARDWARE_ERROR });
+    expect(cardModuleCalls()[0]).toEqual({ method: 'watchPublicKey' });
+    expect(cardProblems()).toEqual([expect.stringContaining('watchPublicKey started on ios')]);
+    await app.dispatch(cancelWizardAction());
+    await onStartScreen(app);
+    resetSimulatedCards();
   });
 });
 
