@@ -1,6 +1,6 @@
 /** A virtual card made from a backup key and its pass phrase, linked to the account. */
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, race, select, take, takeLatest } from 'redux-saga/effects';
 import { ApiClient, api, type ApiOutcome, type CardRecord } from '../../core/api';
 import { devLog } from '../../core/devLog';
 import { ERROR_ACTION_CLICK } from '../../core/errors/actions';
@@ -24,9 +24,6 @@ import {
 import { getCardByPublicKeySelector } from '../registry/selectors';
 import type { Card, CardsRootState } from '../registry/types';
 import { addCardSaga } from './sagas';
-
-/** Lets the pass-phrase screen show its busy state before the key derivation starts. */
-export const PASS_PHRASE_SETTLE_MS = 1000;
 
 /** The first screen each attempt opens: going back to before it closes only what the attempt opened. */
 const FIRST_SCREEN = 'InputBackupKeyScreen';
@@ -71,7 +68,6 @@ function* linkFromBackup(): SagaIterator<Card> {
     const { phrase }: ReturnType<typeof setBackupPassAction> = yield take(
       VIRTUAL_CARD_BACK_UP_PASS_PHRASE,
     );
-    yield delay(PASS_PHRASE_SETTLE_MS);
     const attempt: Attempt = yield call(restoreAndLink, backupKey, phrase);
     if (attempt.card) return attempt.card;
     yield call(showCardBackupErrorScreen, attempt.failure);

@@ -21,7 +21,7 @@ import { runAddVirtualCardFlowAction, runAddVirtualCardFromBackupAction } from '
 import {
   ADD_CARD,
   backupKeyAction,
-  cancelRestoreAction,
+  RESTORE_CANCELED,
   REMOVE_CARD,
   setBackupPassAction,
   setCurrentCardAction,
@@ -228,13 +228,18 @@ describe('virtual cards', () => {
     2 * KEY_DERIVATION_MS,
   );
 
-  it('from a backup: closing the backup-key screen abandons the run', async () => {
+  it('from a backup: closing the backup-key screen abandons the run, closing only its own screens', async () => {
     const app = await appOnDashboard();
+    await app.view.run(showCardScreen);
+    const underneath = [DASHBOARD, 'CardScreen'];
     await app.dispatch(runAddVirtualCardFromBackupAction());
-    await app.dispatch(cancelRestoreAction());
-    expect(app.view.stacks()).toEqual([DASHBOARD]);
+    expect(app.view.stacks()).toEqual([...underneath, 'InputBackupKeyScreen']);
+    await app.press('Close');
+    expect(app.ofType(RESTORE_CANCELED)).toHaveLength(1);
+    expect(app.view.stacks()).toEqual(underneath);
     await app.dispatch(backupKeyAction(BACKUP_KEY));
-    expect(app.view.stacks()).toEqual([DASHBOARD]);
+    expect(app.view.stacks()).toEqual(underneath);
+    expect(app.ofType(ADD_CARD)).toEqual([]);
   });
 
   it('made on the phone: linked and added, its key kept', async () => {
