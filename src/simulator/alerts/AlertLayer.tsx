@@ -1,54 +1,39 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalFrame } from '../ModalFrame';
 import { openAlertList, pressButtonOf, subscribeToAlerts } from './simulatedAlerts';
 
-/**
- * Draws the newest open system alert over the app. The backdrop takes every touch and
- * closes nothing: only a button closes the dialog.
- */
+/** Draws the newest open system alert over the app: only a button closes it. */
 export function AlertLayer(): React.JSX.Element | null {
   const open = useSyncExternalStore(subscribeToAlerts, openAlertList, openAlertList);
   const dialog = open[open.length - 1];
   if (!dialog) return null;
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.backdrop]}
-      onStartShouldSetResponder={() => true}
-      testID="simulator-alert-backdrop"
+    <ModalFrame
+      testID="simulator-alert"
+      backdropTestID="simulator-alert-backdrop"
+      style={styles.dialog}
     >
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="simulator-alert">
-        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, at) => (
-            <Pressable
-              key={`${at}:${button.text}`}
-              accessibilityRole="button"
-              onPress={() => pressButtonOf(dialog, button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+      {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+      {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+      <View style={styles.buttons}>
+        {dialog.buttons.map((button, at) => (
+          <Pressable
+            key={`${at}:${button.text}`}
+            accessibilityRole="button"
+            onPress={() => pressButtonOf(dialog, button)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
