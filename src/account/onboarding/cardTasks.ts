@@ -46,6 +46,7 @@ import {
   START_WIZARD,
 } from './taskNames';
 import type { OnBoardingWizardState } from './types';
+import { ownValue } from '../../core/utils';
 
 /** Opens the wizard; a saved onboarding handed over with its link resumes at that link. */
 export function* initializeWizardState({
@@ -120,7 +121,7 @@ export function* validateCardStatus(): SagaIterator<TaskOutcome> {
   if (!outcome.result) return yield call(recordServerError, outcome.error);
   const { userAccountType } = outcome.result as { userAccountType?: unknown };
   const type = typeof userAccountType === 'string' ? userAccountType.toLowerCase() : '';
-  return { result: Object.hasOwn(LINKED_ROADS, type) ? LINKED_ROADS[type] : NEW_CARD };
+  return { result: ownValue(LINKED_ROADS, type) ?? NEW_CARD };
 }
 
 export function* createNewPin(): SagaIterator<TaskOutcome> {

@@ -54,6 +54,7 @@ import {
   USER_CANCEL_SIGNIN,
 } from './steps';
 import * as tasks from './taskNames';
+import { ownValue } from '../../core/utils';
 
 type OnboardingTask = WizardTask;
 
@@ -61,9 +62,7 @@ type OnboardingTask = WizardTask;
 const byResult =
   (next: Readonly<Record<string, string>>) =>
   (_context: unknown, result: unknown): string =>
-    typeof result === 'string' && Object.hasOwn(next, result)
-      ? next[result]
-      : tasks.SHOW_SERVICE_ERROR;
+    (typeof result === 'string' && ownValue(next, result)) || tasks.SHOW_SERVICE_ERROR;
 
 const every = (types: readonly string[], task: string) =>
   Object.fromEntries(types.map((type) => [type, task]));

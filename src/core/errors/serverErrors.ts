@@ -2,6 +2,7 @@
 import { hasResponseBody } from '../api/apiError';
 import { t } from '../i18n';
 import type { ErrorDescription, ServerError } from './types';
+import { ownValue } from '../utils';
 
 export const CARD_NOT_FOUND = 'CardNotFound';
 export const TMP_TX_NOT_FOUND = 'TmpTxNotFound';
@@ -97,9 +98,8 @@ export function getServerError(failure: unknown): ServerError {
 
 /** The table's description of the type, or the unknown-error texts naming the type. */
 export function getServerErrorDescription(type: string | null | undefined): ErrorDescription {
-  if (type && Object.prototype.hasOwnProperty.call(serverErrorDescriptions, type)) {
-    return serverErrorDescriptions[type];
-  }
+  const known = type ? ownValue(serverErrorDescriptions, type) : undefined;
+  if (known) return known;
   const values = { errorType: type ?? '' };
   return {
     title: t('errors.server.unknownError.title', values),

@@ -1,4 +1,5 @@
 import { BCH, BTC, ETC, ETH, EUR, KEZU, LTC, USD, XRP } from '../config/currencies';
+import { ownValue } from '../utils';
 
 /** A number to show, or nothing known yet. */
 export type Amount = number | null | undefined;
@@ -36,7 +37,7 @@ function lookup(
   code: string | null | undefined,
 ): string | undefined {
   const key = (code ?? '').toUpperCase();
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return ownValue(table, key);
 }
 
 function isKnownAmount(value: Amount): value is number {

@@ -14,6 +14,7 @@ import {
   WizardScenario,
   WizardTask,
 } from './types';
+import { ownValue } from '../utils';
 
 const NO_OUTCOME =
   'Wizard saga should return object with result or error property, {result: ...} / {error: ...}';
@@ -28,11 +29,6 @@ const defaultProcessError = (
   error: WizardError | Record<string, never> = {},
 ): DefaultWizardError => ({ error });
 
-/** An error type comes from outside (card, back-end): only the map's own entries count. */
-function ownEntry(map: Record<string, string | undefined> | undefined, key: string) {
-  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
 function nextTaskName<C extends object>(task: WizardTask<C>, outcome: TaskOutcome<C>): string {
   if (outcome.result) {
     return typeof task.nextTask === 'function'
@@ -41,7 +37,8 @@ function nextTaskName<C extends object>(task: WizardTask<C>, outcome: TaskOutcom
   }
   if (outcome.error) {
     devLog('Wizard task error:', outcome.error.type);
-    return ownEntry(task.errors, outcome.error.type) || WIZARD_ERROR;
+    // An error type comes from outside (card, back-end): only the map's own entries count.
+    return (task.errors && ownValue(task.errors, outcome.error.type)) || WIZARD_ERROR;
   }
   return WIZARD_ERROR;
 }

@@ -1,6 +1,7 @@
 import { BCH, BTC } from '../../core/config/currencies';
 import { getCurrencyLabel } from '../../core/format';
 import { t } from '../../core/i18n';
+import { ownValue } from '../../core/utils';
 
 const TITLES: Readonly<Record<string, { own: string; legacy: string; switchLabel: string }>> = {
   [BTC]: {
@@ -15,8 +16,7 @@ const TITLES: Readonly<Record<string, { own: string; legacy: string; switchLabel
   },
 };
 
-const titlesOf = (currency: string) =>
-  Object.prototype.hasOwnProperty.call(TITLES, currency) ? TITLES[currency] : undefined;
+const titlesOf = (currency: string) => ownValue(TITLES, currency);
 
 /** The screen's title for the address shown: the legacy form's own title for BTC and BCH. */
 export function addressTitle(currency: string, showLegacy: boolean): string {
