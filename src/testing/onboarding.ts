@@ -20,16 +20,30 @@ import { setDevice } from '../simulator/device';
 import { setInitialLink } from '../simulator/linking';
 import { simulatedStorage } from '../simulator/storage';
 import { CLICK } from '../ui';
+import { devLogLines } from './cardWizards';
 import { eventually } from './eventually';
 import { renderNavigator } from './navigator';
 import { usePhone } from './phones';
-import type { SessionSuite } from './sessionSuite';
+import { sessionSuite, type SessionSuite } from './sessionSuite';
+import { withSimulatedCards } from './simulatedCards';
 import { createRecordingStore } from './stores';
 
 export const DASHBOARD = { Dashboard: ['KezuDashboard'] };
 
-/** Each test on an Android phone with NFC, the inbox reading the suite's emulator. */
-export function onboardingPhone(suite: SessionSuite): void {
+/** Cards of the stand-in's fixture the onboarding tests use, and the new PIN they choose. */
+export const NEW_CARD = '5300000000006601';
+export const ALICE_CARD = '5300000000003322';
+export const BOB_CARD = '5300000000005500';
+export const NEW_PIN = '482915';
+
+/**
+ * The suite of an onboarding test file: the session stand-ins and simulated cards, each test
+ * on an Android phone with NFC and the inbox reading the suite's emulator; `logged` gathers
+ * the development log.
+ */
+export function onboardingSuite(): { suite: SessionSuite; logged: string[] } {
+  const suite = sessionSuite();
+  withSimulatedCards();
   beforeEach(async () => {
     setDevice({ nfc: true });
     await usePhone('android');
@@ -42,6 +56,7 @@ export function onboardingPhone(suite: SessionSuite): void {
     });
   });
   afterAll(() => setMailInboxSource(null));
+  return { suite, logged: devLogLines() };
 }
 
 /** The saved state as written to the phone's storage; null when nothing is. */

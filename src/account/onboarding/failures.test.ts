@@ -13,19 +13,21 @@ import {
 import { restart, setDevice } from '../../simulator/device';
 import { isGoogleChooserOpen } from '../../simulator/googleSignIn';
 import { phoneSignInLink } from '../../simulator/mail';
-import { devLogLines, noCardListener } from '../../testing/cardWizards';
+import { noCardListener } from '../../testing/cardWizards';
 import {
   coldStartWithLink,
   INITIAL_SLICE,
   onboardingApp,
-  onboardingPhone,
+  onboardingSuite,
+  ALICE_CARD,
+  BOB_CARD,
+  NEW_CARD,
+  NEW_PIN,
   savedState,
   type OnboardingApp,
 } from '../../testing/onboarding';
 import { readDeviceFacts } from '../../core/config';
 import { usePhone } from '../../testing/phones';
-import { sessionSuite } from '../../testing/sessionSuite';
-import { withSimulatedCards } from '../../testing/simulatedCards';
 import {
   registerWithEmailAction,
   registerWithGoogleAction,
@@ -37,15 +39,7 @@ import {
 import { NFC_HARDWARE_ERROR } from '../../cards/events/ndefActions';
 import * as steps from './steps';
 
-const suite = sessionSuite();
-withSimulatedCards();
-onboardingPhone(suite);
-const logged = devLogLines();
-
-const NEW_CARD = '5300000000006601';
-const ALICE_CARD = '5300000000003322';
-const BOB_CARD = '5300000000005500';
-const NEW_PIN = '482915';
+const { suite, logged } = onboardingSuite();
 const OTHER_PIN = '306417';
 
 const failNext = (method: string, path: string, status: number, body?: unknown) =>

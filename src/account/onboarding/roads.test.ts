@@ -4,32 +4,27 @@ import { FIREBASE_ACTION_CODE_URL } from '../../core/config';
 import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { cardModuleCalls } from '../../simulator/card';
 import { pushSubscriptions } from '../../simulator/messaging';
-import { devLogLines, noCardListener } from '../../testing/cardWizards';
+import { noCardListener } from '../../testing/cardWizards';
 import {
   coldStartWithLink,
   DASHBOARD,
   INITIAL_SLICE,
   onboardingApp,
-  onboardingPhone,
+  onboardingSuite,
+  ALICE_CARD,
+  BOB_CARD,
+  NEW_CARD,
+  NEW_PIN,
   savedState,
   type OnboardingApp,
 } from '../../testing/onboarding';
-import { sessionSuite } from '../../testing/sessionSuite';
-import { withSimulatedCards } from '../../testing/simulatedCards';
 import { eventually } from '../../testing/eventually';
 import { registerWithEmailAction, registerWithGoogleAction } from './actions';
 import * as steps from './steps';
 
-const suite = sessionSuite();
-withSimulatedCards();
-onboardingPhone(suite);
-const logged = devLogLines();
+const { suite, logged } = onboardingSuite();
 
-const NEW_CARD = '5300000000006601';
 const NEW_CARD_KEY = '0365438a2d45ccb057a65a0325b97368030577d04874343242e5455ed48dc8e3fa';
-const ALICE_CARD = '5300000000003322';
-const BOB_CARD = '5300000000005500';
-const NEW_PIN = '482915';
 const NEW_ADDRESS = 'Dora.New+wallet@Example.com';
 
 interface StandinView {
