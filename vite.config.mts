@@ -1,5 +1,6 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -20,10 +21,39 @@ function runSettingsFile(): Plugin {
   return { name: 'kezu-run-settings', configureServer: serve, configurePreviewServer: serve };
 }
 
+/** Development pages (dev server only): the app's own page shape with another title and entry. */
+const DEV_PAGES: Readonly<Record<string, { title: string; entry: string }>> = {
+  '/gallery.html': { title: 'Kezu UI kit gallery', entry: '/src/ui/gallery/main.tsx' },
+  '/card-screen-bench.html': {
+    title: 'Kezu card screen bench',
+    entry: '/src/wallet/cardScreen/bench/main.tsx',
+  },
+};
+
+function devPages(): Plugin {
+  return {
+    name: 'kezu-dev-pages',
+    configureServer: (server) => {
+      server.middlewares.use(async (request, response, next) => {
+        const address = request.url ?? '';
+        const pathName = address.split('?')[0];
+        const page = Object.hasOwn(DEV_PAGES, pathName) ? DEV_PAGES[pathName] : undefined;
+        if (!page) return next();
+        const shape = await readFile(path.resolve(import.meta.dirname, 'index.html'), 'utf8');
+        const html = shape
+          .replace(/<title>[^<]*<\/title>/, `<title>${page.title}</title>`)
+          .replace(/src="\/web\/start\.ts"/, `src="${page.entry}"`);
+        response.setHeader('Content-Type', 'text/html');
+        response.end(await server.transformIndexHtml(address, html));
+      });
+    },
+  };
+}
+
 // The web build is the demo and test build: optimised like a release, wired to the
 // simulated phone and the local stand-ins.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), runSettingsFile()],
+  plugins: [react(), runSettingsFile(), devPages()],
   root: '.',
   resolve: {
     extensions,

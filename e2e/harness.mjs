@@ -177,7 +177,7 @@ export async function openApp({ services: serviceOptions, viewport } = {}) {
   });
 }
 
-/** Serves a development page (one beside index.html, outside the production build) with the Vite dev server and opens it. */
+/** Serves a development page (one of the dev server's pages in vite.config.mts, outside the production build) and opens it. */
 export async function openDevPage(file, { viewport } = {}) {
   const port = await freePort(HOST);
   const vite = path.join(repoRoot, 'node_modules/vite/bin/vite.js');

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-/** Entry of the development gallery page (/gallery.html on the dev server). */
+/** Entry of the development gallery page (/gallery.html on the dev server, see vite.config.mts). */
 import React from 'react';
 import { AppRegistry, View } from 'react-native';
 import { installSimulatedPhone } from '../../simulator/install';

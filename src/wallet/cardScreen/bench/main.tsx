@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-/** Entry of the card screen's bench page (/card-screen-bench.html on the dev server). */
+/** Entry of the card screen's bench page (/card-screen-bench.html on the dev server, see vite.config.mts). */
 import { installSimulatedPhone } from '../../../simulator/install';
 
 installSimulatedPhone();
