@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import type { Account } from '../../core/session/types';
-import { COMMON_INDENT, OpacityText54, Text, THEME_COLOR, UserAvatar, WHITE } from '../../ui';
+import { COMMON_INDENT, OpacityText54, Text } from '../../ui';
+import { AccountAvatar } from '../profile/AccountAvatar';
 import { LogoutButton } from './LogoutButton';
 
 export interface AccountHeaderProps {
@@ -12,7 +13,7 @@ export interface AccountHeaderProps {
 
 /** The signed-in user's row: avatar, name and e-mail (pressable), and the log-out button. */
 export function AccountHeader({ account, onAvatarPress }: AccountHeaderProps): React.JSX.Element {
-  const { name, email, picture } = account;
+  const { name, email } = account;
   return (
     <View style={styles.row}>
       <Pressable
@@ -21,15 +22,7 @@ export function AccountHeader({ account, onAvatarPress }: AccountHeaderProps): R
         style={styles.person}
         onPress={onAvatarPress}
       >
-        <UserAvatar
-          size={56}
-          name={name}
-          email={email}
-          imageURI={picture}
-          backgroundColor={WHITE}
-          labelColor={THEME_COLOR}
-          useShadow
-        />
+        <AccountAvatar account={account} size={56} />
         <View style={styles.lines}>
           <Text variant="body1">{name || email || ''}</Text>
           <OpacityText54 variant="body2">

@@ -14,9 +14,9 @@ import {
   ScreenTopBar,
   Text,
   THEME_COLOR,
-  UserAvatar,
   WHITE,
 } from '../../ui';
+import { AccountAvatar } from './AccountAvatar';
 
 interface ProfileRowProps {
   label: string;
@@ -47,20 +47,13 @@ function ProfileRow({ label, value, onPress }: ProfileRowProps): React.JSX.Eleme
 /** The account's name, e-mail and phone; the name and the phone each open their edit. */
 export function UserProfileScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const { name, email, phone, picture } = useSelector(accountSelector);
+  const account = useSelector(accountSelector);
+  const { name, email, phone } = account;
   return (
     <ScreenContainer testID="UserProfileScreen">
       <ScreenTopBar left={<BackButton />} />
       <View style={styles.preview}>
-        <UserAvatar
-          size={72}
-          name={name}
-          email={email}
-          imageURI={picture}
-          backgroundColor={WHITE}
-          labelColor={THEME_COLOR}
-          useShadow
-        />
+        <AccountAvatar account={account} size={72} />
         {name || email ? (
           <Text variant="h6" center style={styles.heading}>
             {name || email}
