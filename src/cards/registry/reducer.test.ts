@@ -264,6 +264,26 @@ describe('cards slice', () => {
       },
     );
 
+    it.each([
+      ['not a list', 5],
+      ['a text', 'BTC'],
+      ['a record', { symbol: 'BTC', address: 'b' }],
+      ['a list with entries that are no address', [null, 7, { address: 'no symbol' }]],
+    ])(
+      'keeps a card whose addresses are %s, with no currency cards from them',
+      (_case, addresses) => {
+        const fromBackend = JSON.parse(
+          JSON.stringify({
+            [OTHER]: { cardNumber: OTHER, addresses },
+            [HARD]: { cardNumber: HARD, addresses: [{ symbol: 'BTC', address: 'b' }] },
+          }),
+        ) as Record<string, Card>;
+        const state = reduce(twoCards(), syncAccountCardsAction(fromBackend));
+        expect(state.cardNumbers).toEqual([OTHER, HARD]);
+        expect(state.currencyCardsId).toEqual([`${HARD}::BTC`]);
+      },
+    );
+
     it('with an empty map empties the registry, the current card with it', () => {
       const state = reduce(twoCards(), syncAccountCardsAction({}));
       expect(state).toEqual(initialCardsState());

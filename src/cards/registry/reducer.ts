@@ -17,7 +17,7 @@ import {
 import { isRecord, ownValue } from '../../core/utils';
 import { currencyCardId } from './currencyCardId';
 import { isVirtualCard } from './predicates';
-import { Card, CardsState, CurrencyCard } from './types';
+import { Card, CardAddress, CardsState, CurrencyCard } from './types';
 
 export type { CardsState } from './types';
 
@@ -37,11 +37,21 @@ type CardsReducerAction =
   | RemoveCardAction
   | { type: typeof RESET_CARDS | typeof RESET_STATE };
 
+/** The card's addresses that can make a currency card: records with a symbol, from a list. */
+function usableAddresses(card: Card): CardAddress[] {
+  const addresses: unknown = card.addresses;
+  if (!Array.isArray(addresses)) return [];
+  return addresses.filter(
+    (address: unknown): address is CardAddress =>
+      isRecord(address) && typeof address.symbol === 'string' && address.symbol !== '',
+  );
+}
+
 /** One currency card per address; a later address of the same symbol replaces an earlier one. */
 function deriveCurrencyCards(cardNumber: string, card: Card): Record<string, CurrencyCard> {
   const virtual = isVirtualCard(card);
   const derived: Record<string, CurrencyCard> = {};
-  for (const address of card.addresses ?? []) {
+  for (const address of usableAddresses(card)) {
     const id = currencyCardId(cardNumber, address.symbol);
     derived[id] = {
       id,
