@@ -9,6 +9,8 @@ import {
 } from '../../simulator/identity';
 import { getServerError } from '../errors';
 import { api } from './api';
+import { ApiError } from './apiError';
+import { API_TIMEOUT_MS } from './httpClient';
 import { createApiClient, type ApiClientInstance } from './client';
 
 const ALICE_CARD = fixtureCard('5300000000003322');
@@ -123,4 +125,33 @@ it('links a factory-new NDEF card by number and counter', async () => {
   expect(card).toMatchObject({ cardNumber: FRESH_NDEF_CARD.cardNumber, publicKey: link.publicKey });
   const addresses = await client.getCardAddressesInfo(FRESH_NDEF_CARD.cardNumber);
   expect(addresses.map((entry) => entry.symbol)).toContain('BTC');
+});
+
+describe('a request the back-end never answers', () => {
+  // Only the timers are faked: the server and the sockets keep their own.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const arrived = async (path: string) => {
+    while (!suite.standin.requests().some((entry) => entry.path === path))
+      await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('fails without a response once the time-out has passed, and the client goes on', async () => {
+    await signInAs('alice');
+    await request(suite.standin, 'POST', '/__standin/faults', {
+      body: { method: 'GET', path: '/api/v1/account/transactions/', hang: true },
+    });
+    let outcome: Awaited<ReturnType<typeof api>> | undefined;
+    void api(client.getAccountTransaction, { count: 2 }).then((value) => (outcome = value));
+    await arrived('/api/v1/account/transactions/');
+    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome?.result).toBeUndefined();
+    expect(outcome?.error).toBeInstanceOf(ApiError);
+    expect(outcome?.error?.response).toBeUndefined();
+    expect(getServerError(outcome?.error)).toEqual({ type: 'UNKNOWN_ERROR' });
+    expect(await client.getAccountTransaction({ count: 2 })).toHaveLength(2);
+  });
 });

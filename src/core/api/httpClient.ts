@@ -1,8 +1,14 @@
 /**
- * The shared HTTP client of the back-end: base URL, JSON headers, the bearer credential, and the
- * rule for 401 answers (one forced token refresh and one repetition of the request).
+ * The shared HTTP client of the back-end: base URL, JSON headers, the bearer credential, the
+ * time-out of every request, and the rule for 401 answers (one forced token refresh and one
+ * repetition of the request).
  */
-import axios, { type AxiosInstance, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { devLog } from '../devLog';
 import type { IdentityTokens } from '../../platform/identity';
 import { hasResponseBody } from './apiError';
@@ -20,6 +26,36 @@ export interface HttpClient {
   readonly http: AxiosInstance;
   setIdToken(token: string): void;
   resetIdToken(): void;
+}
+
+/** How long a request waits for its answer; then it fails as a request that got none. */
+export const API_TIMEOUT_MS = 30_000;
+
+/**
+ * Runs each request on `adapter` and aborts it once `API_TIMEOUT_MS` has passed. The timer is the
+ * app's own (not the transport's), so every transport times out alike.
+ */
+function withTimeout(adapter: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, API_TIMEOUT_MS);
+    try {
+      return await adapter({ ...config, signal: controller.signal });
+    } catch (error) {
+      if (!timedOut) throw error;
+      throw new AxiosError(
+        `timeout of ${API_TIMEOUT_MS}ms exceeded`,
+        AxiosError.ECONNABORTED,
+        config,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 const TOKEN_REVOKED = 'TokenRevoked';
@@ -50,6 +86,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       Platform: options.platform,
     },
   });
+  http.defaults.adapter = withTimeout(axios.getAdapter(http.defaults.adapter));
 
   const signedInIdentity = (): IdentityTokens | undefined => {
     try {
