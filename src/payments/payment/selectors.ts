@@ -1,0 +1,25 @@
+import { t } from '../../core/i18n';
+import type { PaymentDetails, PaymentError, PaymentsRootState } from './types';
+
+export const currentPaymentSelector = (state: PaymentsRootState): PaymentDetails | null =>
+  state.payments.currentPayment;
+
+const paymentField =
+  <K extends keyof PaymentDetails>(field: K) =>
+  (state: PaymentsRootState): NonNullable<PaymentDetails[K]> | null =>
+    state.payments.currentPayment?.[field] ?? null;
+
+export const currentPaymentStepSelector = paymentField('currentStep');
+export const currentPaymentErrorSelector: (state: PaymentsRootState) => PaymentError | null =
+  paymentField('error');
+export const balanceErrorSelector = paymentField('balanceError');
+export const recipientErrorSelector = paymentField('recipientError');
+
+export const getBalanceErrorMessageSelector = (state: PaymentsRootState): string | null =>
+  balanceErrorSelector(state) ? t('errors.balance.insufficientBalance.title') : null;
+
+export const getRecipientErrorMessageSelector = (state: PaymentsRootState): string | null =>
+  recipientErrorSelector(state) ? t('errors.RecipientNotFound.title') : null;
+
+export const isBackPressAllowedSelector = (state: PaymentsRootState): boolean =>
+  state.payments.allowBack;
