@@ -1,3 +1,4 @@
+import { extractPaymentInfo } from '../src/payments/links/extract';
 import { contactHash } from './lib/accounts';
 import { unitsNumber } from './lib/amounts';
 import type { ServerTransaction } from './lib/state';
@@ -117,6 +118,32 @@ describe('a transfer between cards', () => {
       expect.objectContaining({ kind: 'card', cardNumber: BOB_CARD.cardNumber }),
     ]);
   });
+
+  const addressOf = (card: typeof BOB_CARD, symbol: string) =>
+    card.addresses.find((entry) => entry.symbol === symbol)!.address;
+
+  it.each([['LTC', (address: string) => `litecoin:${address}?amount=1`]])(
+    'pays the card whose %s address a payment text names, with no fee',
+    async (currency, text) => {
+      const { recipient } = extractPaymentInfo(text(addressOf(BOB_CARD, currency)))!;
+      const asked = await requestTransfer(
+        currency,
+        { recipient, amount: '1' },
+        ALICE_NDEF_CARD.cardNumber,
+      );
+      const signed = await signTransfer(
+        currency,
+        asked.body.id,
+        {
+          signatures: signChallenges(ALICE_NDEF_CARD.privateKey, asked.body.challenges, 'sha256'),
+          counter: '00000002',
+        },
+        ALICE_NDEF_CARD.cardNumber,
+      );
+      expect(signed.body.transaction).toMatchObject({ toCard: BOB_CARD.cardNumber, fee: 0 });
+      expect(balance(BOB_CARD.cardNumber, currency)).toBe(1);
+    },
+  );
 
   it('sends to an outside address with a fee and a pending status', async () => {
     const asked = await requestTransfer('ETH', { recipient: EXTERNAL_ETH, amount: '1' });

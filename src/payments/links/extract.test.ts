@@ -40,17 +40,17 @@ describe('extractPaymentInfo', () => {
       btc({ message: 'Dinner & drinks' }),
     ],
     [
-      'litecoin keeps its scheme in the recipient',
+      'litecoin: the bare address as recipient',
       `litecoin:${SAMPLE.litecoin}?amount=2&r=${PAY_REQUEST}`,
       bitcoinRow({
-        recipient: `litecoin:${SAMPLE.litecoin}`,
+        recipient: SAMPLE.litecoin,
         currency: 'LTC',
         amount: '2',
         redirect: PAY_REQUEST,
       }),
     ],
     [
-      'bitcoincash keeps its scheme in the recipient',
+      'bitcoincash: the prefixed cash address as recipient',
       SAMPLE.cashAddress,
       bitcoinRow({ recipient: SAMPLE.cashAddress, currency: 'BCH' }),
     ],

@@ -23,7 +23,10 @@ function httpsRedirect(value: string | undefined): string | undefined {
 const hasRequiredParameter = (uri: ParsedUri): boolean =>
   [...uri.query.keys()].some((key) => key.startsWith('req-'));
 
-/** The bitcoin-like rows; the recipient keeps the scheme where the prefix is given. */
+/**
+ * The bitcoin-like rows. A litecoin recipient is the bare address; a bitcoincash recipient keeps
+ * its "bitcoincash:" prefix, the form in which the back-end keeps cash addresses.
+ */
 const bitcoinLike =
   (currency: string, recipientPrefix: string): RowReader =>
   (uri) =>
@@ -79,7 +82,7 @@ const readHttp: RowReader = (uri, text) => {
 const ROWS: ReadonlyMap<string, RowReader> = new Map([
   ['varnoke', (uri: ParsedUri) => appLinkFields(uri, firstSegment(uri))],
   ['bitcoin', bitcoinLike(BTC, '')],
-  ['litecoin', bitcoinLike(LTC, 'litecoin:')],
+  ['litecoin', bitcoinLike(LTC, '')],
   ['bitcoincash', bitcoinLike(BCH, 'bitcoincash:')],
   ['ripple', readRipple],
   ['ethereum', readEthereum],
