@@ -41,6 +41,48 @@ export default tseslint.config(
     },
   },
   {
+    // The composition root is imported by the two entries only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              allowTypeImports: true,
+              message: 'Only index.js and index.web.tsx import src/app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports run downwards: the ground in src/core knows no feature and no part of the composition root
+    // (after the rule above, which it replaces for src/core).
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(cards|wallet|payments|account|app)(/|$)',
+              message: 'src/core is the ground: it imports no feature and nothing of src/app.',
+            },
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: 'Only index.js and index.web.tsx import src/app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The development log is the one place allowed to write to the console; scripts and stand-ins are Node tools.
     files: ['src/core/devLog.ts', 'scripts/**', 'standin/**', 'e2e/**', 'bench/**'],
     languageOptions: {

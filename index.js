@@ -6,8 +6,8 @@ bindPhoneSeams();
 
 // The root and the app's store are loaded once the phone's seams are bound, so every module they
 // reach finds them and the store's flows start on them.
-const { AppRoot } = require('./src/core/app/AppRoot');
-const { store } = require('./src/core/store/appStore');
+const { AppRoot } = require('./src/app/AppRoot');
+const { store } = require('./src/app/store/appStore');
 
 function VarnokeMobile() {
   return React.createElement(AppRoot, { store });

@@ -25,10 +25,10 @@ exposeSimulatorOnWindow();
 // they reach is ready; the phone's facts (its NFC mode among them) are read before the app starts.
 Promise.all([
   readDeviceFacts(),
-  import('./src/core/app/AppRoot'),
-  import('./src/core/store/appStore'),
-  import('./src/core/dev/appButtons'),
-  import('./src/core/dev/cardButtons'),
+  import('./src/app/AppRoot'),
+  import('./src/app/store/appStore'),
+  import('./src/app/dev/appButtons'),
+  import('./src/app/dev/cardButtons'),
 ]).then(([, { AppRoot }, { store }, { appDevButtons }, { cardDevButtons }]) => {
   registerDevPanelButtons('App', [...appDevButtons(store), ...cardDevButtons(store)]);
   function Phone(): React.JSX.Element {

@@ -23,10 +23,10 @@ function runSettingsFile(): Plugin {
 
 /** Development pages (dev server only): the app's own page shape with another title and entry. */
 const DEV_PAGES: Readonly<Record<string, { title: string; entry: string }>> = {
-  '/gallery.html': { title: 'Kezu UI kit gallery', entry: '/src/ui/gallery/main.tsx' },
+  '/gallery.html': { title: 'Kezu UI kit gallery', entry: '/src/app/dev/gallery/main.tsx' },
   '/card-screen-bench.html': {
     title: 'Kezu card screen bench',
-    entry: '/src/wallet/cardScreen/bench/main.tsx',
+    entry: '/src/app/dev/cardScreenBench/main.tsx',
   },
 };
 

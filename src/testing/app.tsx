@@ -2,14 +2,14 @@
 import React from 'react';
 import type { Store } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { AppRoot } from '../core/app/AppRoot';
+import { AppRoot } from '../app/AppRoot';
 import { NavigationHolder } from '../core/navigation/navigationHolder';
 import { RouteName } from '../core/navigation/routes';
 import { WALLET_KEY } from '../core/persistence/localStorage';
-import { SavedState } from '../core/persistence/types';
-import { rootReducer } from '../core/store/rootReducer';
+import { SavedState } from '../app/persistence/types';
+import { rootReducer } from '../app/store/rootReducer';
 import { createRecordingStore } from './stores';
-import { INITIALIZE_DELAY_MS } from '../core/shell/LoadingScreen';
+import { INITIALIZE_DELAY_MS } from '../app/shell/LoadingScreen';
 import { fixtureCard } from '../../standin/lib/fixture';
 import { googleSignInBinding } from '../platform/googleSignIn';
 import type { IdentityService } from '../platform/identity';

@@ -12,8 +12,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { RootNavigator } from '../core/navigation/rootNavigator';
-import { rootReducer } from '../core/store/rootReducer';
+import { RootNavigator } from '../app/navigation/rootNavigator';
+import { rootReducer } from '../app/store/rootReducer';
 import { framesDrawn } from './frames';
 import { createSagaTestStore } from './stores';
 

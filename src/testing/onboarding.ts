@@ -7,7 +7,7 @@ import { onBoardingWizardStateSelector } from '../account/onboarding/selectors';
 import { runOnBoardingWizardAction } from '../account/onboarding/actions';
 import type { OnboardingSavedState } from '../account/onboarding/types';
 import { onCode } from '../cards/pin/actions';
-import { initializeAction, LOAD_LINK } from '../core/app/actions';
+import { initializeAction, LOAD_LINK } from '../core/appActions/actions';
 import { readDeviceFacts } from '../core/config';
 import { showStartScreen } from '../core/navigation/operations';
 import { WALLET_KEY } from '../core/persistence/localStorage';
@@ -19,7 +19,7 @@ import { emailLinks, resetSimulatedMailApps, setMailInboxSource } from '../simul
 import { setDevice } from '../simulator/device';
 import { setInitialLink } from '../simulator/linking';
 import { simulatedStorage } from '../simulator/storage';
-import { CLICK } from '../ui';
+import { CLICK } from '../core/wizard/stepControls';
 import { devLogLines } from './cardWizards';
 import { eventually } from './eventually';
 import { renderNavigator } from './navigator';

@@ -11,7 +11,7 @@ import {
 } from '@reduxjs/toolkit';
 import createSagaMiddleware, { Saga } from 'redux-saga';
 import { cardsReducer } from '../cards/registry/reducer';
-import { AppStoreOptions, createAppStore } from '../core/store/store';
+import { AppStoreOptions, createAppStore } from '../app/store/store';
 
 function recorder(): { actions: UnknownAction[]; record: Middleware } {
   const actions: UnknownAction[] = [];

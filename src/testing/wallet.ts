@@ -1,5 +1,5 @@
 /** Screen tests of the wallet: a real store over the app's reducer, filled with a small wallet. */
-import { rootReducer } from '../core/store/rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { syncAccountCardsAction, updateCurrentCardAction } from '../cards/registry/actions';
 import type { Card } from '../cards/registry/types';
 import {

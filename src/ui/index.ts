@@ -19,7 +19,6 @@ export { ScreenContainer, type ScreenContainerProps } from './layout/ScreenConta
 export { IphoneXBottomSpacer, type IphoneXBottomSpacerProps } from './layout/IphoneXBottomSpacer';
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';
 export * from './icons';
-export { CLICK, clickAction, type ClickAction } from './buttons/click';
 export { ActionButton, type ActionButtonProps } from './buttons/ActionButton';
 export {
   LowPriorityActionButton,

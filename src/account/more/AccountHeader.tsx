@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
-import type { Account } from '../../core/session/types';
+import type { Account } from '../session/types';
 import { COMMON_INDENT, OpacityText54, Text } from '../../ui';
 import { AccountAvatar } from '../profile/AccountAvatar';
 import { LogoutButton } from './LogoutButton';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 import { showAlertWithCancel } from '../../core/alerts';
-import { wipeAction } from '../../core/app/actions';
+import { wipeAction } from '../../core/appActions/actions';
 import { t } from '../../core/i18n';
 import { Icon, RoundButton } from '../../ui';
 

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { WIPE } from '../../core/app/actions';
+import { WIPE } from '../../core/appActions/actions';
 import { showDashboard, showMoreScreen } from '../../core/navigation/operations';
-import { syncAccountAction } from '../../core/session/actions';
-import type { Account } from '../../core/session/types';
+import { syncAccountAction } from '../session/actions';
+import type { Account } from '../session/types';
 import * as utils from '../../core/utils';
 import { UNLINK_CARD } from '../../cards/registry/actions';
 import {

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '../../core/i18n';
 import {
-  clickAction,
   COMMON_INDENT,
   IllustrationIcon,
   IphoneXBottomSpacer,
   MainActionButton,
   OpacityText,
 } from '../../ui';
+import { clickAction } from '../../core/wizard/stepControls';
 
 /** The card is linked; "GO TO DASHBOARD" sends the generic continue. */
 export function OnboardingSuccess(): React.JSX.Element {

@@ -10,8 +10,6 @@ export const REGISTER_WITH_EMAIL = 'on-boarding-wizard/REGISTER_WITH_EMAIL' as c
 export const SIGN_IN_WITH_GOOGLE = 'on-boarding-wizard/SIGN_IN_WITH_GOOGLE' as const;
 export const CHANGE_EMAIL = 'on-boarding-wizard/CHANGE_EMAIL' as const;
 /** The Retry button of the tap prompts; the card wizards wait for it while a new tap is due. */
-export const RETRY_SCAN = 'on-boarding-wizard/RETRY_SCAN' as const;
-
 export const updateOnBoardingWizardAction = (updates: Record<string, unknown>) => ({
   type: UPDATE_WIZARD_STATE,
   updates,
@@ -43,5 +41,3 @@ export type RegisterWithEmailAction = ReturnType<typeof registerWithEmailAction>
 export type ContinueOnboardingWithEmailLinkAction = ReturnType<
   typeof continueOnboardingWithEmailLink
 >;
-
-export const retryScanAction = () => ({ type: RETRY_SCAN });

@@ -24,7 +24,8 @@ import {
 import { VARNOKE_CARD } from '../../cards/registry/types';
 import { updateTapScreenStateAction } from '../../cards/tap/actions';
 import { enterPin, tapStep } from '../../cards/wizardSteps/tasks';
-import { RETRY_SCAN, type RunOnBoardingWizardAction } from './actions';
+import { type RunOnBoardingWizardAction } from './actions';
+import { RETRY_SCAN } from '../../cards/tap/actions';
 import { extractEmailFromFirebaseLink } from './emailLink';
 import { recordServerError, slice } from './slice';
 import {

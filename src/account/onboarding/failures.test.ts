@@ -31,11 +31,11 @@ import { usePhone } from '../../testing/phones';
 import {
   registerWithEmailAction,
   registerWithGoogleAction,
-  retryScanAction,
   runOnBoardingWizardAction,
   signInWithGoogleAction,
   changeEmailAction,
 } from './actions';
+import { retryScanAction } from '../../cards/tap/actions';
 import { NFC_HARDWARE_ERROR } from '../../cards/events/ndefActions';
 import * as steps from './steps';
 

@@ -4,7 +4,7 @@ import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import { devLog } from '../../core/devLog';
 import { showStartScreen } from '../../core/navigation/operations';
 import { saveStateAction } from '../../core/persistence/actions';
-import { logoutFromAccount } from '../../core/session/session';
+import { logoutFromAccount } from '../session/session';
 import { runWizard } from '../../core/wizard/sagas';
 import type { WizardOutcome } from '../../core/wizard/types';
 import { forceCloseNFCConnection } from '../../cards/events/sagas';
@@ -15,8 +15,6 @@ import {
   type RunOnBoardingWizardAction,
 } from './actions';
 import { onboardingWizardScenario } from './scenario';
-
-export { extractEmailFromFirebaseLink } from './emailLink';
 
 /**
  * One run of the onboarding. An error or a cancel ends signed out on the start screen; every
@@ -50,5 +48,3 @@ export function* runOnboardingWizard(action: RunOnBoardingWizardAction): SagaIte
 export default function* onboardingWizardSaga(): SagaIterator<void> {
   yield takeLatest(RUN_ON_BOARDING_WIZARD, runOnboardingWizard);
 }
-
-export { onboardingWizardSaga };

@@ -8,8 +8,8 @@ import { chooseMailApp, mailAppChooserTitle, openedMailApps } from '../../simula
 import { eventually } from '../../testing/eventually';
 import { renderNavigator } from '../../testing/navigator';
 import { createSagaTestStore } from '../../testing/stores';
-import { rootReducer } from '../../core/store/rootReducer';
-import { CLICK } from '../../ui';
+import { rootReducer } from '../../app/store/rootReducer';
+import { CLICK } from '../../core/wizard/stepControls';
 import {
   CHANGE_EMAIL,
   REGISTER_WITH_EMAIL,

@@ -6,16 +6,12 @@ import { DEFAULT_FIREBASE_ACTION_CODE_SETTINGS } from '../../core/config';
 import { NOT_VALID_LOGIN_LINK, UNKNOWN_ERROR } from '../../core/errors';
 import { showDashboard } from '../../core/navigation/operations';
 import { saveStateAction } from '../../core/persistence/actions';
-import { getGoogleUser } from '../../core/session/google';
-import { initMessaging } from '../../core/session/messaging';
-import { emailProviderProfile } from '../../core/session/providerProfile';
-import { logoutFromAccount, signedInIdToken } from '../../core/session/session';
-import { authAccount, refreshUserAccountUI, type SignedInAccount } from '../../core/session/signIn';
-import {
-  EMAIL as EMAIL_ACCOUNT,
-  type AuthUser,
-  type SignInOutcome,
-} from '../../core/session/types';
+import { getGoogleUser } from '../session/google';
+import { initMessaging } from '../session/messaging';
+import { emailProviderProfile } from '../session/providerProfile';
+import { logoutFromAccount, signedInIdToken } from '../session/session';
+import { authAccount, refreshUserAccountUI, type SignedInAccount } from '../session/signIn';
+import { EMAIL as EMAIL_ACCOUNT, type AuthUser, type SignInOutcome } from '../session/types';
 import type { TaskOutcome, WizardError } from '../../core/wizard/types';
 import { identityBinding, type IdentityUser } from '../../platform/identity';
 import {

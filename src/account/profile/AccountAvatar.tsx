@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Account } from '../../core/session/types';
+import type { Account } from '../session/types';
 import { THEME_COLOR, UserAvatar, WHITE } from '../../ui';
 
 /** The signed-in account's avatar: its picture, or its initials on white. */

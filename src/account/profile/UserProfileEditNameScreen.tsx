@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../core/i18n';
-import { cancelUpdateUserNameAction, updateUserNameAction } from '../../core/session/actions';
-import { accountSelector } from '../../core/session/selectors';
+import { cancelUpdateUserNameAction, updateUserNameAction } from '../session/actions';
+import { accountSelector } from '../session/selectors';
 import {
   BusyIndicator,
   COMMON_INDENT,

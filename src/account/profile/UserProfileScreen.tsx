@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runPhoneVerificationAction } from '../phoneVerification/actions';
 import { t } from '../../core/i18n';
-import { runUpdateUserNameFlowAction } from '../../core/session/actions';
-import { accountSelector } from '../../core/session/selectors';
+import { runUpdateUserNameFlowAction } from '../session/actions';
+import { accountSelector } from '../session/selectors';
 import {
   BackButton,
   COMMON_INDENT,

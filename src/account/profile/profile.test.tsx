@@ -6,8 +6,8 @@ import {
   RUN_USER_EDIT_NAME_FLOW,
   UPDATE_USER_NAME,
   syncAccountAction,
-} from '../../core/session/actions';
-import type { Account } from '../../core/session/types';
+} from '../session/actions';
+import type { Account } from '../session/types';
 import { RUN_PHONE_VERIFICATION_WIZARD } from '../phoneVerification/actions';
 import { renderNavigator } from '../../testing/navigator';
 import { walletStore } from '../../testing/wallet';

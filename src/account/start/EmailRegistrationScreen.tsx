@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '../../core/i18n';
-import { startEmailRegistrationFlowAction } from '../../core/session/actions';
+import { startEmailRegistrationFlowAction } from '../session/actions';
 import {
   BackButton,
   COMMON_INDENT,

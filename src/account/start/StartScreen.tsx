@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { exitAppAction } from '../../core/app/actions';
+import { exitAppAction } from '../../core/appActions/actions';
 import { isIphoneX, KEZU_SHOP_LINK } from '../../core/config';
 import { t } from '../../core/i18n';
-import { Logo } from '../../core/shell/Logo';
+import { Logo } from '../../ui/brand/Logo';
 import { openURL } from '../../core/utils';
 import {
   COMMON_INDENT,

@@ -1,10 +1,10 @@
 /** The start screen and the e-mail registration screen, as a user sees and presses them. */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { EXIT_APP } from '../../core/app/actions';
+import { EXIT_APP } from '../../core/appActions/actions';
 import { KEZU_SHOP_LINK } from '../../core/config';
 import { showStartScreen } from '../../core/navigation/operations';
-import { START_AUTH_FLOW } from '../../core/session/actions';
-import { rootReducer } from '../../core/store/rootReducer';
+import { START_AUTH_FLOW } from '../session/actions';
+import { rootReducer } from '../../app/store/rootReducer';
 import { clearOpenedUrls, openedUrls } from '../../simulator/linking';
 import { eventually } from '../../testing/eventually';
 import { renderNavigator } from '../../testing/navigator';

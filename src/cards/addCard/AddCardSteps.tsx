@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '../../core/i18n';
-import { BusyIndicator, clickAction, COMMON_INDENT, MainActionButton, Text } from '../../ui';
+import { BusyIndicator, COMMON_INDENT, MainActionButton, Text } from '../../ui';
+import { clickAction } from '../../core/wizard/stepControls';
 import { connectWizardCardError, connectWizardServiceError } from '../errors/errorStepContainers';
 import {
   OnboardingTapIndicator,

@@ -10,9 +10,9 @@ import {
   resetSimulatedAlerts,
 } from '../../simulator/alerts/simulatedAlerts';
 import { restart, setDevice } from '../../simulator/device';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { createSagaTestStore } from '../../testing/stores';
-import { CLICK } from '../../ui';
+import { CLICK } from '../../core/wizard/stepControls';
 import {
   RUN_ADD_VARNOKE_CARD,
   RUN_ADD_VIRTUAL_CARD,

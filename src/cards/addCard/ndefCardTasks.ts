@@ -6,7 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { ApiClient, type LinkChallengesRecord } from '../../core/api';
 import type { TaskOutcome } from '../../core/wizard/types';
-import { RETRY_SCAN } from '../../account/onboarding/actions';
+import { RETRY_SCAN } from '../tap/actions';
 import { HASH_AND_SIGN } from '../../platform/cardModule';
 import { watchNdefCardNumber, watchNdefCardSignatures } from '../channels/ndefCardChannels';
 import { NdefCardReader } from '../nfc/ndefCardReader';

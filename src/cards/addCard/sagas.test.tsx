@@ -3,9 +3,9 @@ import { standinSuite } from '../../../standin/testing/harness';
 import { ApiClient } from '../../core/api';
 import { readDeviceFacts } from '../../core/config';
 import { SAVE_STATE } from '../../core/persistence/actions';
-import { savedStateSelector } from '../../core/persistence/selectors';
+import { savedStateSelector } from '../../app/persistence/selectors';
 import { WIZARD_CANCEL } from '../../core/wizard/actions';
-import { retryScanAction } from '../../account/onboarding/actions';
+import { retryScanAction } from '../tap/actions';
 import {
   alerts,
   pressAlertButton,
@@ -20,7 +20,7 @@ import {
   tapCard,
 } from '../../simulator/card';
 import { restart, setDevice } from '../../simulator/device';
-import { clickAction } from '../../ui/buttons/click';
+import { clickAction } from '../../core/wizard/stepControls';
 import { REQUEST_CARD_BALANCE } from '../../wallet/balances/actions';
 import { REQUEST_CARD_TRANSACTIONS } from '../../wallet/transactions/actions';
 import { startChannel, CHALLENGES } from '../../testing/cardChannels';

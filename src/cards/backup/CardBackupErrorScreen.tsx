@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { errorActionClickAction } from '../../core/errors/actions';
+import { errorActionClickAction } from '../../core/wizard/stepControls';
 import { t } from '../../core/i18n';
 import { MainActionButton } from '../../ui/buttons/ActionButtons';
 import { ModalHeader } from '../../ui/headers/ModalHeader';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fixtureCard } from '../../../standin/lib/fixture';
-import { ERROR_ACTION_CLICK } from '../../core/errors/actions';
+import { ERROR_ACTION_CLICK } from '../../core/wizard/stepControls';
 import { deviceEventBus } from '../../platform/eventBus';
 import { cardModuleCalls, setCardState, tapCard } from '../../simulator/card';
 import { ON_CARD_BLOCKED, ON_CARD_GENERAL_ERROR } from '../../payments/payment/actions';

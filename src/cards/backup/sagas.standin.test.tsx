@@ -3,7 +3,7 @@ import { fixtureCard } from '../../../standin/lib/fixture';
 import { request, standinSuite } from '../../../standin/testing/harness';
 import { ApiClient } from '../../core/api';
 import { readDeviceFacts } from '../../core/config/device';
-import { errorActionClickAction } from '../../core/errors/actions';
+import { errorActionClickAction } from '../../core/wizard/stepControls';
 import { showDashboard } from '../../core/navigation/operations';
 import { SAVE_STATE } from '../../core/persistence/actions';
 import { SIGN } from '../../platform/cardModule';

@@ -9,10 +9,9 @@ import { ApiClient, type BackupKeyRecord } from '../../core/api';
 import { getNfcMode, NFC_FULL, NFC_NDEF } from '../../core/config/device';
 import { devLog } from '../../core/devLog';
 import { t } from '../../core/i18n';
-import { ERROR_ACTION_CLICK } from '../../core/errors/actions';
+import { ERROR_ACTION_CLICK } from '../../core/wizard/stepControls';
 import {
   closeRoutesFrom,
-  showBackupInfoScreen,
   showCardBackupErrorScreen,
   showCardBackupPinScreen,
   showDashboard,
@@ -20,6 +19,7 @@ import {
   showGetBackupKeyScreen,
   showSetupVirtualCardPasswordScreen,
 } from '../../core/navigation/operations';
+import { showBackupInfoScreen } from './backupKeyInfo';
 import { saveStateAction } from '../../core/persistence/actions';
 import { failSafe } from '../../core/store/failSafeWorker';
 import { ON_CARD_BLOCKED, ON_CARD_GENERAL_ERROR } from '../../payments/payment/actions';
@@ -37,7 +37,6 @@ import {
   BACKUP_VIRTUAL_CARD,
   backupVarnokeCardAction,
   backupVirtualCardAction,
-  CONTINUE,
   RESTORE_CANCELED,
   RUN_VARNOKE_CARD_RESTORE,
   updateCardBackupAction,
@@ -45,6 +44,7 @@ import {
   VIRTUAL_CARD_BACK_UP_KEY,
   VIRTUAL_CARD_BACK_UP_PASS_PHRASE,
 } from '../registry/actions';
+import { CONTINUE } from '../../core/wizard/stepControls';
 import { isVirtualCard } from '../registry/predicates';
 import { getCardByNumberSelector } from '../registry/selectors';
 import type { Card, CardsRootState } from '../registry/types';

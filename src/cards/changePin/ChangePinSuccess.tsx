@@ -1,7 +1,8 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 import { t } from '../../core/i18n';
-import { clickAction, LowPriorityActionButton } from '../../ui';
+import { LowPriorityActionButton } from '../../ui';
+import { clickAction } from '../../core/wizard/stepControls';
 import { SuccessStep } from '../wizardSteps/SuccessStep';
 
 export interface ChangePinSuccessProps {

@@ -1,6 +1,6 @@
 /** The change-PIN wizard run by the root flow over alice's cards, the simulated card and the stand-in. */
 import { standinSuite } from '../../../standin/testing/harness';
-import { savedStateSelector } from '../../core/persistence/selectors';
+import { savedStateSelector } from '../../app/persistence/selectors';
 import { WIZARD_CANCEL } from '../../core/wizard/actions';
 import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { alerts } from '../../simulator/alerts/simulatedAlerts';
@@ -8,7 +8,7 @@ import { cardModuleCalls, setCardState } from '../../simulator/card';
 import { appOnDashboard, DASHBOARD, devLogLines, noCardListener } from '../../testing/cardWizards';
 import { withSimulatedCards } from '../../testing/simulatedCards';
 import { signInToStandin } from '../../testing/standinApi';
-import { CLICK } from '../../ui';
+import { CLICK } from '../../core/wizard/stepControls';
 import { runChangePinWizardAction } from './actions';
 import { changePinWizardStateSelector } from './selectors';
 

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, race, select, take, takeLatest } from 'redux-saga/effects';
 import { ApiClient, api, type ApiOutcome, type CardRecord } from '../../core/api';
 import { devLog } from '../../core/devLog';
-import { ERROR_ACTION_CLICK } from '../../core/errors/actions';
+import { ERROR_ACTION_CLICK } from '../../core/wizard/stepControls';
 import {
   closeRoutesFrom,
   showCardBackupErrorScreen,

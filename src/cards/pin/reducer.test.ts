@@ -1,4 +1,4 @@
-import { resetStateAction } from '../../core/app/actions';
+import { resetStateAction } from '../../core/appActions/actions';
 import { initPinAction, onCode, setCardPinAttempsLeftAction, touchPinFormAction } from './actions';
 import { currentPinReducer, initialCurrentPinState } from './reducer';
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../core/i18n';
 import {
-  clickAction,
   COMMON_INDENT,
   IphoneXBottomSpacer,
   LowPriorityActionButton,
@@ -12,6 +11,7 @@ import {
   THEME_COLOR,
   WHITE,
 } from '../../ui';
+import { clickAction } from '../../core/wizard/stepControls';
 import { showRecoveryPhraseWizardStateSelector } from './selectors';
 
 export interface ShowRecoveryPhraseProps {

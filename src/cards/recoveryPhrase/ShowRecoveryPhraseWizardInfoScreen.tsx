@@ -1,7 +1,8 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 import { t } from '../../core/i18n';
-import { clickAction, MainActionButton, MessageBody } from '../../ui';
+import { MainActionButton, MessageBody } from '../../ui';
+import { clickAction } from '../../core/wizard/stepControls';
 
 /** Where the phrase comes from and what it is for; "Show" sends the generic continue. */
 export function ShowRecoveryPhraseWizardInfoScreen(): React.JSX.Element {

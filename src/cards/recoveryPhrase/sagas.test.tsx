@@ -1,7 +1,7 @@
 /** The show-recovery-phrase wizard run by the root flow over alice's cards, on both phones. */
 import { request, standinSuite } from '../../../standin/testing/harness';
 import { fixtureCard } from '../../../standin/lib/fixture';
-import { savedStateSelector } from '../../core/persistence/selectors';
+import { savedStateSelector } from '../../app/persistence/selectors';
 import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { alerts } from '../../simulator/alerts/simulatedAlerts';
 import {

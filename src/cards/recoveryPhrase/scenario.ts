@@ -4,7 +4,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
-import { RETRY_SCAN } from '../../account/onboarding/actions';
+import { RETRY_SCAN } from '../tap/actions';
 import { showAlert } from '../../core/alerts';
 import { api, ApiClient, ApiOutcome, BackupKeyRecord } from '../../core/api';
 import { isIOS } from '../../core/config';
@@ -25,7 +25,7 @@ import {
 } from '../events/actions';
 import { NdefBackupKeyAction, NFC_HARDWARE_ERROR, SESSION_CLOSED } from '../events/ndefActions';
 import { updateTapScreenStateAction } from '../tap/actions';
-import { CLICK } from '../../ui';
+import { CLICK } from '../../core/wizard/stepControls';
 import { stepSlice } from '../wizardSteps/stepSlice';
 import { cardPublicKey, continueStep, enterPin, errorStep, tapStep } from '../wizardSteps/tasks';
 import { updateRecoveryPhraseWizardAction } from './actions';

@@ -19,7 +19,6 @@ export const RUN_VARNOKE_CARD_RESTORE = `${PREFIX}RUN_VARNOKE_CARD_RESTORE` as c
 export const VIRTUAL_CARD_BACK_UP_KEY = `${PREFIX}VIRTUAL_CARD_BACK_UP_KEY` as const;
 export const VIRTUAL_CARD_BACK_UP_PASS_PHRASE =
   `${PREFIX}VIRTUAL_CARD_BACK_UP_PASS_PHRASE` as const;
-export const CONTINUE = `${PREFIX}CONTINUE` as const;
 export const RESTORE_CANCELED = `${PREFIX}RESTORE_CANCELED` as const;
 export const ADD_CARD_BY_PUBLIC_KEY = `${PREFIX}ADD_CARD_BY_PUBLIC_KEY` as const;
 export const ADD_CARD_BY_CARD_NUMBER = `${PREFIX}ADD_CARD_BY_CARD_NUMBER` as const;
@@ -96,8 +95,6 @@ export const setBackupPassAction = (phrase: string) => ({
   type: VIRTUAL_CARD_BACK_UP_PASS_PHRASE,
   phrase,
 });
-
-export const continueAction = () => ({ type: CONTINUE });
 
 export const cancelRestoreAction = () => ({ type: RESTORE_CANCELED });
 

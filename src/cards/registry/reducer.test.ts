@@ -9,7 +9,7 @@ import {
   updateCardVirtualState,
   updateCurrentCardAction,
 } from './actions';
-import { resetStateAction } from '../../core/app/actions';
+import { resetStateAction } from '../../core/appActions/actions';
 import { cardsReducer, initialCardsState } from './reducer';
 import { Card, CardsState, VARNOKE_CARD } from './types';
 

@@ -1,4 +1,4 @@
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import {
   ADD_CARD,
   AddCardAction,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { retryScanAction } from '../../account/onboarding/actions';
+import { retryScanAction } from './actions';
 import { cancelWizardAction } from '../../core/wizard/actions';
 import { tapScreenStateSelector } from './selectors';
 import { TapIndicator } from './TapIndicator';

@@ -22,3 +22,7 @@ export const saveNfcLocationAction = (url: string | null | undefined) => ({
 export type SetActiveCardNumberAction = ReturnType<typeof setActiveNFCCardNumberAction>;
 export type UpdateTapScreenStateAction = ReturnType<typeof updateTapScreenStateAction>;
 export type SaveNfcLocationAction = ReturnType<typeof saveNfcLocationAction>;
+
+/** The tap prompt's retry after a failed read. */
+export const RETRY_SCAN = 'on-boarding-wizard/RETRY_SCAN' as const;
+export const retryScanAction = () => ({ type: RETRY_SCAN });

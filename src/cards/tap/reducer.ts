@@ -1,5 +1,5 @@
 import { UnknownAction } from 'redux';
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import { t } from '../../core/i18n';
 import { ownValue } from '../../core/utils';
 import { resettableReducer } from '../../core/store/sliceReducer';

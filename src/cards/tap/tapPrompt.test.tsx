@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers } from '@reduxjs/toolkit';
-import { RETRY_SCAN } from '../../account/onboarding/actions';
+import { RETRY_SCAN } from './actions';
 import { WIZARD_CANCEL } from '../../core/wizard/actions';
 import { loseConnection, presentWrongCard, tapCard } from '../../simulator/card';
 import { clearOpenedUrls, openedUrls, simulatedUrlOpener } from '../../simulator/linking';

@@ -13,7 +13,7 @@ import {
   WizardScenario,
 } from '../../core/wizard/types';
 import { FORCE_END } from '../../platform/eventBus';
-import { CLICK } from '../../ui';
+import { CLICK } from '../../core/wizard/stepControls';
 import { PIN_ERROR } from '../events/actions';
 import { CardEventAction, ChannelOutcome } from '../events/types';
 import { initPinAction, ON_CODE, onCode, setCardPinAttempsLeftAction } from '../pin/actions';

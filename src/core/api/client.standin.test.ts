@@ -6,7 +6,7 @@ import {
   resetSimulatedIdentity,
   signInSimulatedIdentity,
   simulatedIdentity,
-} from '../../simulator/identity';
+} from '../../testing/tokenIdentity';
 import { getServerError } from '../errors';
 import { api } from './api';
 import { ApiError } from './apiError';

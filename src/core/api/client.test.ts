@@ -4,7 +4,7 @@ import {
   signInSimulatedIdentity,
   simulatedIdentity,
   simulatedIdentityRefreshes,
-} from '../../simulator/identity';
+} from '../../testing/tokenIdentity';
 import { restart, setDevice } from '../../simulator/device';
 import { api } from './api';
 import { ApiError } from './apiError';
@@ -509,7 +509,11 @@ describe('401 answers', () => {
 
   it.each([
     ['a sign-out', (instance: ApiClientInstance) => instance.resetIdToken(), undefined],
-    ['a new sign-in', (instance: ApiClientInstance) => instance.setIdToken('bob-token'), 'Bearer bob-token'],
+    [
+      'a new sign-in',
+      (instance: ApiClientInstance) => instance.setIdToken('bob-token'),
+      'Bearer bob-token',
+    ],
   ])(
     'a refresh that ends after %s neither sets its token nor repeats the request',
     async (_case, change, bearerAfter) => {

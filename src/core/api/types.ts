@@ -1,7 +1,4 @@
 /** Bodies that the back-end answers with: the fields the app reads; every record stays open. */
-import type { ServerTransaction } from '../../wallet/transactions/types';
-
-export type { ServerTransaction };
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -107,4 +104,25 @@ export interface TransferRequest {
   reference?: string;
   /** Sent as the body field `paymentRequest`. */
   originalPaymentRequest?: unknown;
+}
+
+/** One transaction as the back-end sends it; every field stays as received. */
+export interface ServerTransaction {
+  dbId: string | number;
+  /** A date-time value that `Date` parses. */
+  ts: string | number;
+  currency: string;
+  amount: number;
+  /** "pending" while the transfer is not completed. */
+  status: string;
+  fromCard: string;
+  fromAddress?: string;
+  toCard: string;
+  toAddress?: string;
+  message?: string;
+  reference?: string;
+  fee?: number;
+  blockchainTxId?: string | null;
+  url?: string | null;
+  [field: string]: unknown;
 }

@@ -1,3 +1,2 @@
-export * from './actions';
 export * from './serverErrors';
 export type { ErrorDescription, ServerError } from './types';

@@ -1,6 +1,6 @@
 import { ApiError } from '../api/apiError';
 import { t } from '../i18n';
-import { ERROR_ACTION_CLICK, errorActionClickAction } from './actions';
+import { ERROR_ACTION_CLICK, errorActionClickAction } from '../wizard/stepControls';
 import {
   NDEF_COUNTER_ERROR,
   UNAUTHORIZED,

@@ -4,11 +4,7 @@ import {
   type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
-import { call, fork, put } from 'redux-saga/effects';
-import { continueAction } from '../../cards/registry/actions';
-import { showAlert } from '../alerts/alerts';
 import { devLog } from '../devLog';
-import { t } from '../i18n';
 import { HeldNavigation, NavigationHolder } from './navigationHolder';
 import { RouteName } from './routes';
 import { findStackHolding, findStackShowing, stacksOnScreen } from './stackTree';
@@ -137,17 +133,3 @@ export const closeCardScreen = (): void => closeRoutesFrom('CardScreen');
 
 export const resetStack = (): void => backInStackOnScreen(StackActions.popToTop());
 export const goBack = (): void => backInStackOnScreen(StackActions.pop(1));
-
-function* acknowledgeBackupKey(backupKey: string, label: string) {
-  yield call(showAlert, t('common.backupKey'), `${label}${backupKey}`);
-  yield put(continueAction());
-}
-
-/**
- * Shows the card's new backup key to be written down; the user's "Ok" sends
- * "com/varnoke/wallet/CONTINUE". Yielded by the backup flow (`yield showBackupInfoScreen(...)`),
- * it goes on at once, the dialog's task forked into that flow: a cancelled backup ends it,
- * so a later "Ok" continues nothing.
- */
-export const showBackupInfoScreen = (_cardNumber: string, backupKey: string, label: string) =>
-  fork(acknowledgeBackupKey, backupKey, label);

@@ -1,5 +1,5 @@
-import { resetStateAction } from '../app/actions';
-import { RootState, rootReducer } from './rootReducer';
+import { resetStateAction } from '../appActions/actions';
+import { RootState, rootReducer } from '../../app/store/rootReducer';
 import { updateAddCardWizard, clearAddCardWizard } from '../../cards/addCard/actions';
 import {
   clearChangePinWizardAction,

@@ -44,9 +44,6 @@ export function getNormalizedId(...parts: IdPart[]): string {
   return parts.map((part) => (part === null || part === undefined ? '' : String(part))).join('::');
 }
 
-/** Kept for the wizards, which call it with their scenario; it does nothing. */
-export function printWizardScenario(_scenario: unknown, _title?: string): void {}
-
 function initial(name: string | null | undefined): string {
   const [first] = Array.from(name ?? '');
   return first === undefined ? '' : first.toUpperCase();

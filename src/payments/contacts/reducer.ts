@@ -1,4 +1,4 @@
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { SET_KEZU_USER_CONTACTS_HASHES, SetKezuUserContactsHashesAction } from './actions';
 import { ContactsState } from './types';

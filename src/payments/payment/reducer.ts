@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import {
   ALLOW_BACK_ACTION,

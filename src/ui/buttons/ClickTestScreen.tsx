@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { t } from '../../core/i18n';
 import { COMMON_SCREEN_STYLES } from '../theme/styles';
 import { MainActionButton } from './ActionButtons';
-import { clickAction } from './click';
+import { clickAction } from '../../core/wizard/stepControls';
 
 export interface ClickTestScreenProps {
   /** The button's label; "Click me" by default. */

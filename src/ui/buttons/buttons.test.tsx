@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Path } from 'react-native-svg';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store/store';
 import { iconSet } from '../icons/iconSet';
 import { drawnOpacity, enclosingViews, flatStyle } from '../../testing/rendered';
 import { ActionButton } from './ActionButton';
@@ -12,7 +12,7 @@ import {
   RoundCornersButton,
   SecondaryActionButton,
 } from './ActionButtons';
-import { CLICK, clickAction } from './click';
+import { CLICK, clickAction } from '../../core/wizard/stepControls';
 import { ClickTestScreen } from './ClickTestScreen';
 
 /** The outermost box of a button, found from its label. */

@@ -1,5 +1,5 @@
 import { UnknownAction } from 'redux';
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import { DEFAULT_REFERENCE_CURRENCY } from '../../core/config/currencies';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { REMOVE_CARD, RESET_CARDS, RemoveCardAction } from '../../cards/registry/actions';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getCurrencyLabel } from '../../core/format';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { currencyCardSelector } from '../../cards/registry/selectors';
 import { BalanceText, ReferenceAmount, ScreenContainer, Text, THEME_LIGHT_COLOR } from '../../ui';
 import { balanceObjectByCardIdSelector } from '../balances/selectors';
@@ -46,7 +46,7 @@ function useSelectedBalance(cardId: string | null): CurrencyBalance | undefined 
   );
 }
 
-/** The header's title: the currency's name, or once scrolled past 85 the balance, each faded in. */
+/** The header's title: the currency's name, or once scrolled past the balance line the balance, each faded in. */
 function useTitle(balance: CurrencyBalance | undefined, currency: string) {
   const [showBalanceTitle, setShowBalanceTitle] = useState(false);
   const shown = useRef(false);

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { isIphoneX } from '../../core/config/platform';
 import { t } from '../../core/i18n';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import {
   COMMON_INDENT,
   GradientOverlay,

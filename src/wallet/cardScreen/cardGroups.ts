@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import type { TransactionDateGroup } from '../transactions/types';
 import { cardTransactionGroupedByDateSelector } from '../transactions/selectors';
 

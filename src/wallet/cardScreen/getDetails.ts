@@ -4,8 +4,8 @@ import { shortenMiddle } from './shorten';
 
 /**
  * A row's two lines: "Transfer from" and the sender for funds that came in, "Transfer to" and
- * the recipient otherwise; a counterpart over 16 characters keeps its first 6 and last 4. An
- * empty card field gives way to the party's address.
+ * the recipient otherwise, a long counterpart shortened in the middle. An empty card field gives
+ * way to the party's address.
  */
 export function getDetails(
   transaction: Pick<Transaction, 'isDebit' | 'fromCard' | 'toCard' | 'fromAddress' | 'toAddress'>,

@@ -1,5 +1,5 @@
 import { UnknownAction } from 'redux';
-import { resetStateAction } from '../../core/app/actions';
+import { resetStateAction } from '../../core/appActions/actions';
 import {
   initCardScreenAction,
   setIsCardScreenLoadingMoreAction,

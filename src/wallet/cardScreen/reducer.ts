@@ -1,5 +1,5 @@
 import { UnknownAction } from 'redux';
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import {
   INIT_CARD_SCREEN,

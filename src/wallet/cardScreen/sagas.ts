@@ -4,6 +4,7 @@ import { REMOVE_CARD, RemoveCardAction } from '../../cards/registry/actions';
 import { requestCurrencyCardTransactionsAction } from '../transactions/actions';
 import { OPEN_CARD_SCREEN, OpenCardScreenAction, initCardScreenAction } from './actions';
 import { selectedCardIdSelector } from './selectors';
+import { cardNumberOfCurrencyCardId } from '../../cards/registry/currencyCardId';
 
 /** Selects the currency card, asks for its first page and shows the one card screen. */
 export function* openCardScreen({ currencyCardId }: OpenCardScreenAction) {
@@ -15,7 +16,7 @@ export function* openCardScreen({ currencyCardId }: OpenCardScreenAction) {
 /** A card screen whose card was removed has nothing left to show: it closes, unselected. */
 export function* closeCardScreenOfRemovedCard({ cardNumber }: RemoveCardAction) {
   const selectedCardId: string | null = yield select(selectedCardIdSelector);
-  if (selectedCardId === null || selectedCardId.split('::')[0] !== cardNumber) return;
+  if (selectedCardId === null || cardNumberOfCurrencyCardId(selectedCardId) !== cardNumber) return;
   yield put(initCardScreenAction({ selectedCardId: null }));
   yield call(closeCardScreen);
 }

@@ -1,7 +1,6 @@
-/** Texts of up to 16 characters stay whole. */
 const WHOLE_UP_TO = 16;
 
-/** A text over 16 characters as its first `head` characters, "..." and its last `tail`; a shorter one whole. */
+/** A text longer than `WHOLE_UP_TO` as its first `head` characters, "..." and its last `tail`; a shorter one whole. */
 export function shortenMiddle(text: string, head: number, tail: number): string {
   return text.length <= WHOLE_UP_TO ? text : `${text.slice(0, head)}...${text.slice(-tail)}`;
 }

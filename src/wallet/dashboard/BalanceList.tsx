@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { DashedSeparator } from '../../ui';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { defaultCardNumberSelector } from '../../cards/registry/selectors';
 import { openCardScreenAction } from '../cardScreen/actions';
 import { refreshDashboardAction } from './actions';

@@ -2,7 +2,7 @@ import React from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { windowWidth } from '../../core/config/platform';
 import { t } from '../../core/i18n';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { CardFace } from '../../cards/face';
 import { isVirtualCard } from '../../cards/registry/predicates';
 import { defaultCardNumberSelector, getCardByNumberSelector } from '../../cards/registry/selectors';

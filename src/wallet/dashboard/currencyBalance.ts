@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { getCurrencyLabel, getRateLabel } from '../../core/format';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { defaultCardNumberSelector } from '../../cards/registry/selectors';
 import {
   calculateReferenceAmount,

@@ -1,4 +1,4 @@
-import { resetStateAction } from '../../core/app/actions';
+import { resetStateAction } from '../../core/appActions/actions';
 import { setIsDashboardRefreshingAction } from './actions';
 import { dashboardScreenReducer, initialDashboardScreenState } from './reducer';
 

@@ -1,4 +1,4 @@
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { SET_IS_DASHBOARD_REFRESHING, SetIsDashboardRefreshingAction } from './actions';
 import { DashboardScreenState } from './types';

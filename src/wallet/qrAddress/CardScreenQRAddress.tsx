@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import QRCode from 'react-native-qrcode-svg';
 import { t } from '../../core/i18n';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { CardNumberText } from '../../cards/face';
 import { currencyCardSelector } from '../../cards/registry/selectors';
 import {

@@ -4,7 +4,7 @@ import { windowWidth } from '../../core/config/platform';
 import { getCurrencyLabel } from '../../core/format';
 import { t } from '../../core/i18n';
 import { WHITE } from '../../ui';
-import type { ServerTransaction } from '../transactions/types';
+import type { ServerTransaction } from '../../core/api/types';
 import { Recipient, Sender } from './parties';
 import { CommonInfo, TransactionFee, TransactionId, TransactionReference } from './rows';
 

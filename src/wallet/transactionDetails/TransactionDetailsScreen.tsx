@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { formatDateTime } from '../../core/format/dates';
 import { t } from '../../core/i18n';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import {
   CurrencyIcon,
   HEADER_TOP_BORDER_RADIUS,

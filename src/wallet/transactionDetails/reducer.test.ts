@@ -1,4 +1,4 @@
-import { resetStateAction } from '../../core/app/actions';
+import { resetStateAction } from '../../core/appActions/actions';
 import { setTransactionDetailsDataAction } from './actions';
 import { initialTransactionDetailsState, transactionDetailsReducer } from './reducer';
 

@@ -1,6 +1,6 @@
 import { plainNumberText } from '../../core/format';
 import type { PaymentInfo } from '../../payments/payment/types';
-import type { ServerTransaction } from '../transactions/types';
+import type { ServerTransaction } from '../../core/api/types';
 
 /** A stored transaction, or the back-end's own record, where `isDebit` is absent and counts as false. */
 export type ShownTransaction = ServerTransaction & { isDebit?: boolean };

@@ -1,4 +1,5 @@
-import { ServerTransaction, Transaction } from './types';
+import { Transaction } from './types';
+import { ServerTransaction } from '../../core/api/types';
 
 export const REQUEST_TRANSACTIONS = 'transaction/REQUEST_TRANSACTIONS' as const;
 export const REQUEST_CARD_TRANSACTIONS = 'transaction/REQUEST_CARD_TRANSACTIONS' as const;

@@ -1,6 +1,7 @@
 import { getNormalizedId, ownValue } from '../../core/utils';
 import { Card } from '../../cards/registry/types';
-import { ServerTransaction, Transaction } from './types';
+import { Transaction } from './types';
+import { ServerTransaction } from '../../core/api/types';
 
 function ownCardRecord(
   received: ServerTransaction,

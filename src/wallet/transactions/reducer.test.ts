@@ -1,6 +1,6 @@
-import { resetStateAction } from '../../core/app/actions';
+import { resetStateAction } from '../../core/appActions/actions';
 import { addCardAction, removeCardAction, resetCardAction } from '../../cards/registry/actions';
-import { rootReducer, RootState } from '../../core/store/rootReducer';
+import { rootReducer, RootState } from '../../app/store/rootReducer';
 import {
   clearIncomingTransactionsListAction,
   setTransactionAsViewedAction,
@@ -15,7 +15,8 @@ import {
   isNewTransactionsPresentSelector,
   newTransactionsCurrencySelector,
 } from './selectors';
-import { ServerTransaction, Transaction, TransactionsState } from './types';
+import { Transaction, TransactionsState } from './types';
+import { ServerTransaction } from '../../core/api/types';
 
 const A = '4000000000000001';
 const B = '4000000000000002';

@@ -1,5 +1,5 @@
 import { UnknownAction } from 'redux';
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { ownValue } from '../../core/utils';
 import { REMOVE_CARD, RESET_CARDS, RemoveCardAction } from '../../cards/registry/actions';

@@ -17,7 +17,7 @@ import {
   requestCurrencyCardTransactionsAction,
   requestTransactionsAction,
 } from './actions';
-import { ServerTransaction } from './types';
+import { ServerTransaction } from '../../core/api/types';
 
 const ALICE = '5300000000003322';
 const ALICE_NDEF = '5300000000004411';

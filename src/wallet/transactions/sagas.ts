@@ -30,7 +30,8 @@ import {
   isTransactionsFetchingSelector,
   transactionSelector,
 } from './selectors';
-import { ServerTransaction, Transaction, TransactionDateGroup } from './types';
+import { Transaction, TransactionDateGroup } from './types';
+import { ServerTransaction } from '../../core/api/types';
 
 /** Records asked for by loading more and by refreshing. */
 export const TRANSACTIONS_PAGE_SIZE = 10;

@@ -1,23 +1,4 @@
-/** One transaction as the back-end sends it; every field stays as received. */
-export interface ServerTransaction {
-  dbId: string | number;
-  /** A date-time value that `Date` parses. */
-  ts: string | number;
-  currency: string;
-  amount: number;
-  /** "pending" while the transfer is not completed. */
-  status: string;
-  fromCard: string;
-  fromAddress?: string;
-  toCard: string;
-  toAddress?: string;
-  message?: string;
-  reference?: string;
-  fee?: number;
-  blockchainTxId?: string | null;
-  url?: string | null;
-  [field: string]: unknown;
-}
+import type { ServerTransaction } from '../../core/api/types';
 
 /** A `ServerTransaction` seen from one own card. */
 export interface Transaction extends ServerTransaction {

@@ -1,0 +1,133 @@
+import type React from 'react';
+import { Alert, AppRegistry, BackHandler, Dimensions, Linking } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import RNClipboard from '@react-native-clipboard/clipboard';
+import { connectAuthEmulator } from 'firebase/auth';
+import { AUTH_EMULATOR_URL } from '../core/config';
+import { alertBinding } from '../platform/alert';
+import { backKeyBinding } from '../platform/backKey';
+import { clipboardBinding } from '../platform/clipboard';
+import { deviceBinding } from '../platform/device';
+import { identityBinding } from '../platform/identity';
+import { linkingBinding } from '../platform/linking';
+import { networkBinding } from '../platform/network';
+import { keyValueStorage } from '../platform/storage';
+import { installSimulatedPhone } from '../simulator/install';
+import { simulatedStorage } from '../simulator/storage';
+import { AppRoot } from './AppRoot';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('firebase/auth', () => ({
+  ...jest.requireActual('firebase/auth'),
+  connectAuthEmulator: jest.fn(),
+}));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+
+let register: jest.SpyInstance;
+
+beforeAll(() => {
+  register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'VarnokeMobile');
+  require('../../index.js');
+});
+afterAll(() => {
+  jest.restoreAllMocks();
+  installSimulatedPhone();
+});
+
+describe('the phone entry', () => {
+  it('registers the root component as "VarnokeMobile", once, over the app store', () => {
+    expect(register).toHaveBeenCalledTimes(1);
+    const [name, provider] = register.mock.calls[0];
+    expect(name).toBe('VarnokeMobile');
+    const drawn = (provider() as () => React.ReactElement<{ store: unknown }>)();
+    expect(drawn.type).toBe(AppRoot);
+    expect(drawn.props.store).toBe(require('./store/appStore').store);
+  });
+
+  it('binds the real identity service, though the settings name an emulator', () => {
+    expect(AUTH_EMULATOR_URL).not.toBeNull();
+    expect(identityBinding.isBound()).toBe(true);
+    expect(identityBinding.get().currentUser()).toBeNull();
+    expect(connectAuthEmulator).not.toHaveBeenCalled();
+  });
+
+  it('binds the phone storage', async () => {
+    await keyValueStorage.get().setItem('probe', 'kept');
+    await expect(keyValueStorage.get().getItem('probe')).resolves.toBe('kept');
+    expect(simulatedStorage.snapshot()).not.toHaveProperty('probe');
+  });
+
+  it('reports the network state from NetInfo and drops the subscription', () => {
+    const unsubscribe = jest.fn();
+    jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(unsubscribe);
+    const states: unknown[] = [];
+    const remove = networkBinding.get().addListener((state) => states.push(state));
+    const [[netInfoListener]] = jest.mocked(NetInfo.addEventListener).mock.calls;
+    netInfoListener({
+      type: 'none',
+      isConnected: false,
+      isInternetReachable: false,
+      details: null,
+    } as never);
+    expect(states).toEqual([{ isConnected: false }]);
+    remove();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('copies and reads texts through the clipboard library', async () => {
+    clipboardBinding.get().setString('1BoatSLRHtKNngkdXEeobR76b53LETtpyT');
+    expect(RNClipboard.setString).toHaveBeenCalledWith('1BoatSLRHtKNngkdXEeobR76b53LETtpyT');
+    await expect(clipboardBinding.get().getString()).resolves.toBe('mockString');
+  });
+
+  it('shows system dialogs that only a button closes', () => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onPress = jest.fn();
+    alertBinding.get().show('Title', 'Message', [{ text: 'Ok', onPress }]);
+    const [title, message, buttons, options] = shown.mock.calls[0];
+    expect([title, message, options]).toEqual(['Title', 'Message', { cancelable: false }]);
+    buttons?.[0].onPress?.();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands links opened while the app runs to the listener until it is removed', async () => {
+    const remove = jest.fn();
+    jest.mocked(Linking.addEventListener).mockReturnValueOnce({ remove } as never);
+    const links: string[] = [];
+    const stop = linkingBinding.get().addURLListener((link) => links.push(link));
+    const [[event, listener]] = jest.mocked(Linking.addEventListener).mock.calls;
+    expect(event).toBe('url');
+    (listener as (event: { url: string }) => void)({ url: 'bitcoin:1Boat' });
+    expect(links).toEqual(['bitcoin:1Boat']);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes the back key to the handler and closes the app on request', () => {
+    const remove = jest.fn();
+    const added = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const handler = () => true;
+    const stop = backKeyBinding.get().addBackPressListener(handler);
+    expect(added).toHaveBeenCalledWith('hardwareBackPress', handler);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+    backKeyBinding.get().exitApp();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('knows the platform and window from react-native, and no screen lock without a device library', async () => {
+    const device = deviceBinding.get();
+    expect(device.getPlatform()).toBe('ios');
+    const { width, height } = Dimensions.get('window');
+    expect(device.getWindowSize()).toEqual({ width, height });
+    await expect(device.isPinOrFingerprintSet()).rejects.toThrow('device-information library');
+  });
+});

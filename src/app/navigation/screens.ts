@@ -1,0 +1,52 @@
+import type React from 'react';
+import { AddCardWizard } from '../../cards/addCard/AddCardWizard';
+import { ChangePinWizardScreen } from '../../cards/changePin/ChangePinWizardScreen';
+import { RecoveryPhraseWizardScreen } from '../../cards/recoveryPhrase/RecoveryPhraseWizardScreen';
+import type { RouteName } from '../../core/navigation/routes';
+import { CardBackupErrorScreen } from '../../cards/backup/CardBackupErrorScreen';
+import { CardBackupPinScreen } from '../../cards/backup/CardBackupPinScreen';
+import { GetBackupByTapScreen } from '../../cards/backup/GetBackupByTapScreen';
+import { InputBackupKeyScreen } from '../../cards/backup/InputBackupKeyScreen';
+import { VirtualCardPassPhraseScreen } from '../../cards/backup/VirtualCardPassPhraseScreen';
+import { MyCardsScreen } from '../../cards/myCards/MyCardsScreen';
+import { LoadingScreen } from '../shell/LoadingScreen';
+import { SetLockScreenProtectionScreen } from '../shell/SetLockScreenProtectionScreen';
+import { MoreScreen } from '../../account/more/MoreScreen';
+import { UserProfileEditNameScreen } from '../../account/profile/UserProfileEditNameScreen';
+import { UserProfileScreen } from '../../account/profile/UserProfileScreen';
+import { CardScreen } from '../../wallet/cardScreen/CardScreen';
+import { KezuDashboardScreen } from '../../wallet/dashboard/KezuDashboardScreen';
+import { CardScreenQRAddress } from '../../wallet/qrAddress/CardScreenQRAddress';
+import { SetDefaultCurrencyScreen } from '../../wallet/referenceCurrency/SetDefaultCurrencyScreen';
+import { TransactionDetailsScreen } from '../../wallet/transactionDetails/TransactionDetailsScreen';
+import { OnboardingWizardScreen } from '../../account/onboarding/OnboardingWizardScreen';
+import { EmailRegistrationScreen } from '../../account/start/EmailRegistrationScreen';
+import { StartScreen } from '../../account/start/StartScreen';
+
+/**
+ * The screen each route shows; a route missing here shows `RoutePlaceholder`.
+ */
+export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
+  LoadingScreen,
+  OnBoardingFlow: OnboardingWizardScreen,
+  StartScreen,
+  EmailRegistration: EmailRegistrationScreen,
+  SetLockScreenProtectionScreen,
+  ChangePinFlow: ChangePinWizardScreen,
+  AddCardWizard,
+  MyCardsScreen,
+  GetBackupByTapScreen,
+  CardBackupPinScreen,
+  InputBackupKeyScreen,
+  VirtualCardPassPhraseScreen,
+  CardBackupErrorScreen,
+  ShowRecoveryPhraseFlow: RecoveryPhraseWizardScreen,
+  KezuDashboard: KezuDashboardScreen,
+  MoreScreen,
+  UserProfileScreen,
+  UserProfileEditNameScreen,
+  CardScreen,
+  TransactionDetailsScreen,
+  SetDefaultCurrencyScreen,
+  CardScreenQRAddress,
+};

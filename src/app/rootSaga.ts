@@ -1,0 +1,76 @@
+import { Saga } from 'redux-saga';
+import { spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import { addCardWizardFlow, addVirtualCardFlow } from '../cards/addCard/sagas';
+import { addVirtualCardFromBackupFlow } from '../cards/flows/addFromBackup';
+import { cardsSagas } from '../cards/flows/sagas';
+import { unlinkCardFlow } from '../cards/flows/unlink';
+import { persistenceSaga } from './persistence/sagas';
+import onboardingWizardSaga from '../account/onboarding/sagas';
+import { authSaga, editUserNameSaga } from '../account/session/sagas';
+import { balancesSaga } from '../wallet/balances/sagas';
+import {
+  backupCardFlow,
+  lostCardRestoreFlow,
+  varnokeCardBackupFlow,
+  virtualCardBackupFlow,
+} from '../cards/backup/sagas';
+import { changePinWizardFlow } from '../cards/changePin/sagas';
+import { showRecoveryPhraseWizardFlow } from '../cards/recoveryPhrase/sagas';
+import { cardScreenSaga } from '../wallet/cardScreen/sagas';
+import { dashboardSaga } from '../wallet/dashboard/sagas';
+import { transactionDetailsSaga } from '../wallet/transactionDetails/sagas';
+import { transactionsSaga } from '../wallet/transactions/sagas';
+import { EXIT_APP, INITIALIZE_APP, LOAD_LINK, WIPE } from '../core/appActions/actions';
+import { exitAppSaga } from './exitApp';
+import { loadLinkSaga } from './links';
+import { wipeSaga } from './logOut';
+import { initializeAppSaga } from './startUp';
+
+/** A flow that runs `worker` for every `type`: runs in progress go on. */
+function everyRequest(type: string, worker: Saga): Saga {
+  return function* everyRequestOf() {
+    yield takeEvery(type, worker);
+  };
+}
+
+/** A flow that runs `worker` for the newest `type`: a new one cancels the run in progress. */
+function newestRequest(type: string, worker: Saga): Saga {
+  return function* newestRequestOf() {
+    yield takeLatest(type, worker);
+  };
+}
+
+/**
+ * The long-running flows, in start order. Each waits for the requests of its feature.
+ */
+export const rootFlows: readonly Saga[] = [
+  everyRequest(EXIT_APP, exitAppSaga),
+  persistenceSaga,
+  newestRequest(INITIALIZE_APP, initializeAppSaga),
+  newestRequest(LOAD_LINK, loadLinkSaga),
+  newestRequest(WIPE, wipeSaga),
+  authSaga,
+  unlinkCardFlow,
+  backupCardFlow,
+  virtualCardBackupFlow,
+  addVirtualCardFromBackupFlow,
+  lostCardRestoreFlow,
+  varnokeCardBackupFlow,
+  cardsSagas,
+  cardScreenSaga,
+  transactionDetailsSaga,
+  transactionsSaga,
+  balancesSaga,
+  addCardWizardFlow,
+  addVirtualCardFlow,
+  changePinWizardFlow,
+  onboardingWizardSaga,
+  dashboardSaga,
+  showRecoveryPhraseWizardFlow,
+  editUserNameSaga,
+];
+
+/** Starts every flow once. Each is spawned on its own, so a flow that fails ends alone. */
+export function* rootSaga() {
+  for (const flow of rootFlows) yield spawn(flow);
+}
