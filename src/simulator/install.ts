@@ -15,6 +15,7 @@ import { installSimulatedMessaging } from './messaging';
 import { installSimulatedNetwork } from './network';
 import { installSimulatedBackKey } from './backKey';
 import { installSimulatedMail } from './mail';
+import { installSimulatedComposers } from './composers';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -31,4 +32,5 @@ export function installSimulatedPhone(): void {
   installSimulatedNetwork();
   installSimulatedBackKey();
   installSimulatedMail();
+  installSimulatedComposers();
 }

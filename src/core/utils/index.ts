@@ -70,3 +70,15 @@ export function prepareAmount(amount: string | null | undefined): string | null 
 export function isDevBuild(dev: string = buildConfig.DEV): boolean {
   return dev === 'true';
 }
+
+const HTML_ENTITIES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** The text made safe to stand as a value in an HTML body or attribute. */
+export const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (character) => HTML_ENTITIES[character]);

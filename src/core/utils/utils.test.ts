@@ -2,6 +2,7 @@ import { addDevLogSink } from '../devLog';
 import { clearOpenedUrls, openedUrls, refuseUrls } from '../../simulator/linking';
 import { linkingBinding, type UrlOpener } from '../../platform/linking';
 import {
+  escapeHtml,
   getInititals,
   getNormalizedId,
   isDevBuild,
@@ -130,5 +131,20 @@ describe('openURL', () => {
     } finally {
       linkingBinding.set(simulated);
     }
+  });
+});
+
+describe('escapeHtml', () => {
+  it.each([
+    ['Alice <b>Bold</b> Example', 'Alice &lt;b&gt;Bold&lt;/b&gt; Example'],
+    ['Tom & "Jerry" \'s', 'Tom &amp; &quot;Jerry&quot; &#39;s'],
+    ['&amp;', '&amp;amp;'],
+    [
+      'https://x.example/tx/a?currency=BTC&amount=0.5',
+      'https://x.example/tx/a?currency=BTC&amp;amount=0.5',
+    ],
+    ['plain', 'plain'],
+  ])('%s', (text, expected) => {
+    expect(escapeHtml(text)).toBe(expected);
   });
 });
