@@ -26,6 +26,9 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Leak checks after every test of every suite, once the test's own after-hooks have run.
+  testEnvironment: '<rootDir>/scripts/jest/leakCheckingEnv.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   // The preset's transforms, with .mjs added: the Firebase SDK ships some modules only as .mjs.

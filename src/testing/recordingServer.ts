@@ -1,6 +1,8 @@
 /**
  * A scripted HTTP server for client tests: records every request (method, path, query, headers,
- * body) and answers from a queue of replies, or 200 with an empty record when the queue is empty.
+ * body) and answers from a queue of replies. It fails loudly: a request with no reply scripted
+ * gets 599 and, like a scripted reply never asked for, makes `close()` reject, so the test that
+ * closes it in its after-hook fails.
  */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -24,12 +26,17 @@ export interface RecordingServer {
   url: string;
   requests: RecordedRequest[];
   reply(...replies: ScriptedReply[]): void;
+  /** Stops the server; rejects when a request came unscripted or a scripted reply was never asked for. */
   close(): Promise<void>;
 }
+
+/** The status of the answer to a request nobody scripted. */
+export const UNSCRIPTED_STATUS = 599;
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const queue: ScriptedReply[] = [];
+  const unscripted: string[] = [];
   const server: Server = createServer((req, res) => {
     let rawBody = '';
     req.setEncoding('utf8');
@@ -44,7 +51,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         body: rawBody ? JSON.parse(rawBody) : undefined,
         rawBody,
       });
-      const reply = queue.shift() ?? { status: 200, body: {} };
+      const scripted = queue.shift();
+      if (!scripted) unscripted.push(`${req.method} ${url.pathname}`);
+      const reply = scripted ?? {
+        status: UNSCRIPTED_STATUS,
+        body: { error: 'unscripted request' },
+      };
       if (reply.body === undefined) {
         res.writeHead(reply.status);
         res.end();
@@ -60,10 +72,16 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     url: `http://127.0.0.1:${port}`,
     requests,
     reply: (...replies) => queue.push(...replies),
-    close: () =>
-      new Promise<void>((resolve) => {
+    async close() {
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+      const problems = [
+        ...unscripted.map((request) => `no reply was scripted for ${request}`),
+        ...queue.map((reply) => `a scripted ${reply.status} reply was never asked for`),
+      ];
+      if (problems.length > 0) throw new Error(`Recording server: ${problems.join('; ')}`);
+    },
   };
 }

@@ -31,6 +31,7 @@ import {
   ON_WRONG_CARD,
 } from './ndefCardReader';
 import { nextTimerTurn } from '../../testing/eventually';
+import { allowLeaks } from '../../testing/leakChecks';
 
 const ndef = fixture.cards.find((card) => card.kind === 'ndef' && card.owner)!;
 const communicationKey = ndef.communicationKey!;
@@ -57,6 +58,9 @@ const keyRecord = (cardKeyHex: string, commKey = communicationKey, publicKey = n
   record(KEY_RECORD_TYPE, bytesToHex(eciesEncrypt(commKey, publicKey, '00000000' + cardKeyHex)));
 const verifies = (derHex: string, challengeHex: string, mode: SignMode) =>
   signsChallenge(derHex, challengeHex, ndef.publicKey, mode);
+
+// Taps with nothing waiting, which these tests provoke, are recorded as card problems.
+allowLeaks('cardProblems');
 
 describe('NdefCardReader', () => {
   it('shares the sign mode "1" with the card module', () => {
@@ -309,6 +313,7 @@ describe('NdefCardReader', () => {
         closers[1]();
         expect(heard).toEqual([[ON_SESSION_CLOSED, undefined]]);
       } finally {
+        await NdefCardReader.unwatchCardNumber();
         ndefBinding.set(simulated);
       }
     });

@@ -45,8 +45,12 @@ afterEach(async () => {
 
 const last = () => server.requests[server.requests.length - 1];
 
+/** A plain success, for requests whose answer the test does not read. */
+const OK = { status: 200, body: {} };
+
 describe('headers and the bearer credential', () => {
   it('sends the JSON and platform headers, and the bearer only between setIdToken and resetIdToken', async () => {
+    server.reply(OK, OK, OK, OK);
     await client.getExchangeRates();
     expect(last().headers).toMatchObject({ accept: 'application/json', platform: 'android' });
     expect(last().headers.authorization).toBeUndefined();
@@ -61,6 +65,7 @@ describe('headers and the bearer credential', () => {
   });
 
   it('names the platform it was made for', async () => {
+    server.reply(OK);
     await makeClient('ios').getExchangeRates();
     expect(last().headers.platform).toBe('ios');
   });
@@ -324,6 +329,7 @@ describe('endpoints', () => {
   });
 
   it('sends the NFC picture request with an empty model while the model is not known', async () => {
+    server.reply(OK);
     await createApiClient({
       baseUrl: server.url,
       platform: 'android',
@@ -425,7 +431,7 @@ describe('401 answers', () => {
   it('refreshes the token once and repeats the request with it; later requests carry it too', async () => {
     signIn('token-2');
     client.setIdToken('token-1');
-    server.reply(unauthorised('TokenExpired'), { status: 200, body: { uid: 'alice' } });
+    server.reply(unauthorised('TokenExpired'), { status: 200, body: { uid: 'alice' } }, OK);
     await expect(client.getAccount()).resolves.toEqual({ uid: 'alice' });
     expect(simulatedIdentityRefreshes()).toBe(1);
     expect(server.requests.map((request) => request.headers.authorization)).toEqual([
@@ -439,7 +445,7 @@ describe('401 answers', () => {
 
   it('repeats a request with its body', async () => {
     signIn('token-2');
-    server.reply(unauthorised());
+    server.reply(unauthorised(), OK);
     await client.updateUserName('Ada');
     expect(server.requests.map((request) => request.body)).toEqual([
       { name: 'Ada' },
@@ -520,7 +526,7 @@ describe('401 answers', () => {
       let finishRefresh: (token: string) => void = () => undefined;
       signInSimulatedIdentity(() => new Promise((resolve) => (finishRefresh = resolve)));
       client.setIdToken('alice-token');
-      server.reply(unauthorised('TokenExpired'));
+      server.reply(unauthorised('TokenExpired'), OK);
       const outcome = api(client.getAccount);
       await eventually(() => expect(simulatedIdentityRefreshes()).toBe(1));
       change(client);
@@ -547,7 +553,7 @@ describe('the shared client', () => {
     configureApiClient({ baseUrl: server.url });
     const { setIdToken, getAccount } = ApiClient;
     setIdToken('shared-token');
-    server.reply({ status: 200, body: { uid: 'alice' } });
+    server.reply({ status: 200, body: { uid: 'alice' } }, OK);
     expect(await api(getAccount)).toEqual({ result: { uid: 'alice' } });
     expect(last().headers).toMatchObject({ platform: 'ios', authorization: 'Bearer shared-token' });
     ApiClient.resetIdToken();

@@ -16,6 +16,15 @@ import {
   tapCard,
 } from '.';
 import { hearDeviceEvents, tapOnFakeTimers } from '../../testing/simulatedCards';
+import { allowLeaks } from '../../testing/leakChecks';
+import { cardProblems, clearCardProblems } from './problems';
+
+/** The problems the simulated card recorded, cleared: a test that provokes them reads them. */
+function takeCardProblems(): string[] {
+  const problems = cardProblems();
+  clearCardProblems();
+  return problems;
+}
 
 const kezu = fixture.cards[0];
 const other = fixture.cards[2];
@@ -58,6 +67,9 @@ async function onDevice(
     await restart();
   }
 }
+
+// The simulated module under test: its tests start operations and provoke problems on purpose.
+allowLeaks('cardOperations', 'cardProblems');
 
 describe('simulated Kezu card module', () => {
   it.each([
@@ -290,14 +302,20 @@ describe('simulated Kezu card module', () => {
 
     it('on an operation started while another waits', () => {
       module().watchPublicKey();
-      expect(() => module().watchSign(kezu.publicKey, kezu.pin, challenges, Module.SIGN)).toThrow(
+      module().watchSign(kezu.publicKey, kezu.pin, challenges, Module.SIGN);
+      expect(takeCardProblems()).toEqual([
         'watchSign started while watchPublicKey was still waiting',
-      );
+      ]);
+      module().unwatchSign();
     });
 
     it('on an operation started on an iPhone', async () => {
       await onDevice({ platform: 'ios' }, async () => {
-        expect(() => module().watchPublicKey()).toThrow('works on Android only');
+        module().watchPublicKey();
+        expect(takeCardProblems()).toEqual([
+          expect.stringContaining('the card module works on Android only'),
+        ]);
+        module().unwatchPublicKey();
       });
     });
 

@@ -1,6 +1,7 @@
 /** The card controls that ask the stand-in back-end: minting and the cards' link state. */
 import { apiRequest, standinSuite } from '../../../standin/testing/harness';
 import { cards, mintCard, setCardControlsStandin } from './index';
+import { allowLeaks } from '../../testing/leakChecks';
 
 const ALICE_CARD = '5300000000003322';
 const suite = standinSuite(['alice']);
@@ -9,6 +10,9 @@ beforeEach(() => setCardControlsStandin(suite.standin.url));
 
 const linkedOf = async (cardNumber: string) =>
   (await cards()).find((card) => card.cardNumber === cardNumber)?.linked;
+
+// Refused controls are recorded as card problems, which these tests provoke.
+allowLeaks('cardProblems');
 
 describe('card controls on the stand-in', () => {
   it('report each card linked or not as the back-end holds it now', async () => {

@@ -1,12 +1,10 @@
 /**
  * The simulated card fails loudly: an operation nobody expected, or a tap with nothing
- * waiting, is a problem. Under Jest it is an error; in a browser it is logged and kept
- * for `cardProblems()`.
+ * waiting, is a problem, logged and kept for `cardProblems()` (which the Jest leak checks and
+ * the dev panel read).
  */
 import { devLog } from '../../core/devLog';
 
-export const underJest =
-  typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 const problems: string[] = [];
 
 export class SimulatorProblem extends Error {
@@ -16,11 +14,10 @@ export class SimulatorProblem extends Error {
   }
 }
 
-/** Records the problem; throws it under Jest. */
+/** Records the problem. */
 export function reportProblem(message: string): void {
   problems.push(message);
   devLog('Simulated card:', message);
-  if (underJest) throw new SimulatorProblem(message);
 }
 
 /** Records the problem and gives it back as an error, for a caller that rejects with it. */
