@@ -311,11 +311,10 @@ describe('simulated Kezu card module', () => {
 
     it('on an operation started on an iPhone', async () => {
       await onDevice({ platform: 'ios' }, async () => {
-        module().watchPublicKey();
+        expect(() => module().watchPublicKey()).toThrow('works on Android only');
         expect(takeCardProblems()).toEqual([
           expect.stringContaining('the card module works on Android only'),
         ]);
-        module().unwatchPublicKey();
       });
     });
 

@@ -25,7 +25,7 @@ import { hexToBytes } from '../../cards/crypto/bytes';
 import { signChallenges } from '../../cards/keys/virtualCardKeyStore';
 import { getSimulatedDevice } from '../device';
 import { PIN_TRIES, SimulatedCard } from './cards';
-import { reportProblem } from './problems';
+import { problemError, reportProblem } from './problems';
 import { notifyWaiting } from './waiting';
 
 type StopCall = 'unwatchPublicKey' | 'unwatchSign' | 'unwatchGetBackupkey';
@@ -98,14 +98,15 @@ function start(operation: ModuleOperation): void {
     method: operation.name,
     ...('publicKey' in operation ? { publicKey: operation.publicKey } : {}),
   });
-  const previous = waiting;
-  waiting = operation;
-  notifyWaiting();
+  // As on a phone without the module, the call itself fails.
   if (getSimulatedDevice().platform !== 'android') {
-    reportProblem(
+    throw problemError(
       `${operation.name} started on ${getSimulatedDevice().platform}: the card module works on Android only`,
     );
   }
+  const previous = waiting;
+  waiting = operation;
+  notifyWaiting();
   if (previous) reportProblem(`${operation.name} started while ${previous.name} was still waiting`);
 }
 
