@@ -16,6 +16,7 @@ import { installSimulatedNetwork } from './network';
 import { installSimulatedBackKey } from './backKey';
 import { installSimulatedMail } from './mail';
 import { installSimulatedComposers } from './composers';
+import { installSimulatedAddressBook } from './addressBook';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -33,4 +34,5 @@ export function installSimulatedPhone(): void {
   installSimulatedBackKey();
   installSimulatedMail();
   installSimulatedComposers();
+  installSimulatedAddressBook();
 }

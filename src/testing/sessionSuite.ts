@@ -12,6 +12,7 @@ import { resetSimulatedGoogleSignIn } from '../simulator/googleSignIn';
 import { resetSimulatedMessaging, setPushRelay } from '../simulator/messaging';
 import { simulatedStorage } from '../simulator/storage';
 import { resetSimulatedAlerts } from '../simulator/alerts/simulatedAlerts';
+import { resetSimulatedAddressBook } from '../simulator/addressBook';
 import { request, standinSuite, type StandinSuite } from '../../standin/testing/harness';
 
 export interface SessionSuite extends StandinSuite {
@@ -65,6 +66,7 @@ export function sessionSuite(signIn: string[] = []): SessionSuite {
     resetSimulatedGoogleSignIn();
     resetSimulatedMessaging();
     resetSimulatedAlerts();
+    resetSimulatedAddressBook();
     simulatedStorage.reset();
   });
   afterEach(() => {

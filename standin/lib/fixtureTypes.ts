@@ -72,3 +72,13 @@ export interface Fixture {
   cards: FixtureCard[];
   exchangeRates: Record<string, number>;
 }
+
+/** One record of the simulated phone's sample address book (fixtures/addressBook.json). */
+export interface FixtureAddressBookRecord {
+  recordID: string;
+  givenName: string;
+  familyName: string;
+  thumbnailPath: string;
+  emailAddresses: Array<{ label: string; email: string }>;
+  phoneNumbers: Array<{ label: string; number: string }>;
+}

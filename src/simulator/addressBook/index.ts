@@ -1,0 +1,21 @@
+import { addressBookBinding } from '../../platform/addressBook';
+import { registerSimulatorControls } from '../controlSurface';
+import {
+  contacts,
+  contactsPermission,
+  failNextContactsRead,
+  setContactsPermission,
+  simulatedAddressBook,
+} from './addressBook';
+
+export * from './addressBook';
+
+export function installSimulatedAddressBook(): void {
+  addressBookBinding.set(simulatedAddressBook);
+  registerSimulatorControls({
+    contacts,
+    contactsPermission,
+    setContactsPermission,
+    failNextContactsRead,
+  });
+}
