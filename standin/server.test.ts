@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+import { CONTACTS_MATCH_MAX_BODY_BYTES, MAX_CONTACT_HASHES } from './lib/accountRoutes';
 import { contactHash } from './lib/accounts';
 import { fixture } from './lib/fixture';
 import { MAX_BODY_BYTES } from './lib/http';
@@ -299,6 +300,36 @@ describe('accounts', () => {
       body: { contactHashes: [] },
     });
     expect(empty.body).toEqual([]);
+  });
+
+  const unknownHashes = (count: number) =>
+    Array.from({ length: count }, (_, at) => contactHash(`+1555${String(at).padStart(7, '0')}`));
+
+  it('takes a whole address book in one match, and refuses a larger one as too large', async () => {
+    const book = [...unknownHashes(MAX_CONTACT_HASHES - 1), contactHash('bob@example.com')];
+    // Above the limit of the other routes, below the match's own.
+    expect(JSON.stringify({ contactHashes: book }).length).toBeGreaterThan(MAX_BODY_BYTES);
+    const whole = await apiRequest(suite.standin, 'POST', 'account/contacts/filtered', {
+      token: tokens.alice,
+      body: { contactHashes: book },
+    });
+    expect(whole).toMatchObject({ status: 200, body: [contactHash('bob@example.com')] });
+    const larger = await apiRequest(suite.standin, 'POST', 'account/contacts/filtered', {
+      token: tokens.alice,
+      body: { contactHashes: [...book, contactHash('carol@example.com')] },
+    });
+    expect(larger).toMatchObject({ status: 413, body: { error: 'PayloadTooLarge' } });
+  });
+
+  it('refuses a match body over its own limit as too large', async () => {
+    const padded = `{"contactHashes":[],"pad":"${'x'.repeat(CONTACTS_MATCH_MAX_BODY_BYTES)}"}`;
+    const answer = await fetch(`${suite.standin.url}/api/v1/account/contacts/filtered`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.alice}` },
+      body: padded,
+    });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toEqual({ error: 'PayloadTooLarge' });
   });
 });
 

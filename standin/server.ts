@@ -125,7 +125,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const body =
       method === 'GET'
         ? undefined
-        : await readJsonBody(req, router === control ? 'always' : 'whenBodyPresent');
+        : await readJsonBody(
+            req,
+            router === control ? 'always' : 'whenBodyPresent',
+            found.maxBodyBytes,
+          );
     return found.handler({
       method,
       pathname: url.pathname,

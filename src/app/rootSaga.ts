@@ -20,6 +20,7 @@ import { cardScreenSaga } from '../wallet/cardScreen/sagas';
 import { dashboardSaga } from '../wallet/dashboard/sagas';
 import { transactionDetailsSaga } from '../wallet/transactionDetails/sagas';
 import { transactionsSaga } from '../wallet/transactions/sagas';
+import { contactsSagas } from '../payments/contacts/sagas';
 import { EXIT_APP, INITIALIZE_APP, LOAD_LINK, WIPE } from '../core/appActions/actions';
 import { exitAppSaga } from './exitApp';
 import { loadLinkSaga } from './links';
@@ -61,6 +62,7 @@ export const rootFlows: readonly Saga[] = [
   transactionDetailsSaga,
   transactionsSaga,
   balancesSaga,
+  contactsSagas,
   addCardWizardFlow,
   addVirtualCardFlow,
   changePinWizardFlow,

@@ -9,6 +9,10 @@ import { pageOf, readTransactionQuery } from './transfers';
 
 const PHONE = /^\+[1-9]\d{6,14}$/;
 
+/** The most contact hashes one match takes, and the body that carries that many. */
+export const MAX_CONTACT_HASHES = 50_000;
+export const CONTACTS_MATCH_MAX_BODY_BYTES = 4 * 1024 * 1024;
+
 function cardByPublicKey(state: StandinState, body: Record<string, unknown>): CardState {
   const card = state.cardByPublicKey(readPublicKey(body.publicKey));
   if (!card) throw new HttpError(404, 'CardNotFound');
@@ -82,10 +86,16 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
       'POST',
       'account/contacts/filtered',
       authed(deps, ({ state, caller, body }) => {
-        const hashes = requireStringList(asRecord(body), 'contactHashes', 10000);
+        const request = asRecord(body);
+        const listed = request.contactHashes;
+        if (Array.isArray(listed) && listed.length > MAX_CONTACT_HASHES)
+          throw new HttpError(413, 'PayloadTooLarge');
+        const hashes = requireStringList(request, 'contactHashes', MAX_CONTACT_HASHES);
         const holders = cardHoldersByHash(state, caller.uid);
         return ok([...new Set(hashes)].filter((hash) => holders.has(hash)));
       }),
+      // One match carries a whole address book.
+      { maxBodyBytes: CONTACTS_MATCH_MAX_BODY_BYTES },
     )
     .add(
       'GET',

@@ -32,10 +32,22 @@ export interface RequestContext {
 
 export type Handler<C extends RequestContext = RequestContext> = (ctx: C) => Promise<Reply> | Reply;
 
+export interface RouteOptions {
+  /** The largest body this route reads; `MAX_BODY_BYTES` unless given. */
+  maxBodyBytes?: number;
+}
+
 interface Route {
   method: string;
   segments: string[];
   handler: Handler;
+  maxBodyBytes: number;
+}
+
+export interface RouteMatch {
+  handler: Handler;
+  params: Record<string, string>;
+  maxBodyBytes: number;
 }
 
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -46,8 +58,9 @@ export class Router {
   constructor(private readonly prefix: string) {}
 
   /** `pattern` is relative to the prefix; ":name" stands for one non-empty path segment. */
-  add(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method, segments: pattern.split('/'), handler });
+  add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
+    const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
+    this.routes.push({ method, segments: pattern.split('/'), handler, maxBodyBytes });
     return this;
   }
 
@@ -55,16 +68,13 @@ export class Router {
     return pathname.startsWith(this.prefix);
   }
 
-  match(
-    method: string,
-    pathname: string,
-  ): { handler: Handler; params: Record<string, string> } | undefined {
+  match(method: string, pathname: string): RouteMatch | undefined {
     if (!this.owns(pathname)) return undefined;
     const segments = pathname.slice(this.prefix.length).split('/');
     for (const route of this.routes) {
       if (route.method !== method || route.segments.length !== segments.length) continue;
       const params = matchSegments(route.segments, segments);
-      if (params) return { handler: route.handler, params };
+      if (params) return { handler: route.handler, params, maxBodyBytes: route.maxBodyBytes };
     }
     return undefined;
   }
@@ -95,15 +105,15 @@ export type JsonRule = 'whenBodyPresent' | 'always';
 const isJsonMediaType = (header: string | undefined): boolean =>
   header?.split(';')[0].trim().toLowerCase() === 'application/json';
 
-function readText(req: IncomingMessage): Promise<string> {
+function readText(req: IncomingMessage, maxBytes: number): Promise<string> {
   const declared = Number(req.headers['content-length']);
-  if (declared > MAX_BODY_BYTES) return Promise.reject(new HttpError(413, 'PayloadTooLarge'));
+  if (declared > maxBytes) return Promise.reject(new HttpError(413, 'PayloadTooLarge'));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) {
+      if (size <= maxBytes) {
         chunks.push(chunk);
         return;
       }
@@ -118,8 +128,12 @@ function readText(req: IncomingMessage): Promise<string> {
 }
 
 /** The request's JSON body, undefined when it has none; a body must come as application/json. */
-export async function readJsonBody(req: IncomingMessage, rule: JsonRule): Promise<unknown> {
-  const text = await readText(req);
+export async function readJsonBody(
+  req: IncomingMessage,
+  rule: JsonRule,
+  maxBytes: number = MAX_BODY_BYTES,
+): Promise<unknown> {
+  const text = await readText(req, maxBytes);
   const present = text.trim() !== '';
   if ((present || rule === 'always') && !isJsonMediaType(req.headers['content-type']))
     throw new HttpError(415, 'UnsupportedMediaType');

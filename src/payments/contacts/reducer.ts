@@ -41,6 +41,8 @@ function reduceContacts(state: ContactsState, action: ContactsSliceAction): Cont
   }
 }
 
-export const contactsReducer = resettableReducer(initialContactsState, [RESET_STATE], (state, action) =>
-  isContactsSliceAction(action) ? reduceContacts(state, action) : state,
+export const contactsReducer = resettableReducer(
+  initialContactsState,
+  [RESET_STATE],
+  (state, action) => (isContactsSliceAction(action) ? reduceContacts(state, action) : state),
 );

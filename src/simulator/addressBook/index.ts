@@ -4,6 +4,7 @@ import {
   contacts,
   contactsPermission,
   failNextContactsRead,
+  sampleAddressBook,
   setContactsPermission,
   simulatedAddressBook,
 } from './addressBook';
@@ -17,5 +18,6 @@ export function installSimulatedAddressBook(): void {
     contactsPermission,
     setContactsPermission,
     failNextContactsRead,
+    sampleAddressBook,
   });
 }

@@ -5,6 +5,13 @@ import { alerts, resetSimulatedAlerts } from '../alerts/simulatedAlerts';
 import { appExits, resetAppExits } from '../backKey';
 import { device, restart, setDevice } from '../device';
 import { setInitialLink } from '../linking';
+import {
+  contacts,
+  contactsPermission,
+  resetSimulatedAddressBook,
+  sampleAddressBook,
+  simulatedAddressBook,
+} from '../addressBook';
 import { isOnline, setOnline } from '../network';
 import { DevPanel } from './DevPanel';
 import { registerDevPanelButtons, resetDevPanelGroups } from './registry';
@@ -25,6 +32,7 @@ afterEach(async () => {
   resetDevPanelGroups();
   resetSimulatedAlerts();
   resetAppExits();
+  resetSimulatedAddressBook();
   setInitialLink(null);
   setOnline(true);
   setDevice({ platform: 'android', nfc: true, screenLock: true });
@@ -60,6 +68,24 @@ describe('the dev panel', () => {
     await pressButton('Back key');
     expect(status()).toBe('Back key: nobody took the press');
     expect(appExits()).toBe(0);
+  });
+
+  it('sets the address book, its permission and a failing read', async () => {
+    await render(<DevPanel />);
+    await openGroup('Address book');
+    await pressButton('Empty book');
+    expect(status()).toBe('Empty book: 0 records');
+    await pressButton('Sample book');
+    expect(contacts()).toEqual(sampleAddressBook());
+    await pressButton('Contacts allowed');
+    expect(contactsPermission()).toBe('authorized');
+    expect(screen.getByText('Contacts allowed ✓')).toBeTruthy();
+    await pressButton("Contacts don't ask again");
+    expect(contactsPermission()).toBe('never_ask_again');
+    await pressButton('Contacts allowed');
+    await pressButton('Fail next read');
+    await expect(simulatedAddressBook.getAll()).rejects.toThrow();
+    await expect(simulatedAddressBook.getAll()).resolves.toHaveLength(sampleAddressBook().length);
   });
 
   it('answers an open dialog with one of its buttons', async () => {

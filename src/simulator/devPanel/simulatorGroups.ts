@@ -71,6 +71,31 @@ function phoneEventsGroup(): DevPanelGroup {
   };
 }
 
+const PERMISSION_LABELS: ReadonlyArray<[string, string]> = [
+  ['undefined', 'never asked'],
+  ['authorized', 'allowed'],
+  ['denied', 'denied'],
+  ['never_ask_again', "don't ask again"],
+];
+
+function addressBookGroup(): DevPanelGroup {
+  const permission = callControl('contactsPermission');
+  const setBook = (records: unknown) => () =>
+    `${(callControl('contacts', records) as unknown[]).length} records`;
+  return {
+    name: 'Address book',
+    buttons: [
+      { label: 'Sample book', run: () => setBook(callControl('sampleAddressBook'))() },
+      { label: 'Empty book', run: setBook([]) },
+      ...PERMISSION_LABELS.map(([state, label]) => ({
+        label: `Contacts ${label}${permission === state ? ' ✓' : ''}`,
+        run: () => callControl('setContactsPermission', state),
+      })),
+      { label: 'Fail next read', run: () => callControl('failNextContactsRead') },
+    ],
+  };
+}
+
 interface OpenDialogView {
   title: string;
   buttons: string[];
@@ -91,5 +116,5 @@ function dialogGroup(): DevPanelGroup {
 
 /** The panel's own groups as the simulated phone stands now. */
 export function simulatorGroups(): DevPanelGroup[] {
-  return [cardGroup(), phoneGroup(), phoneEventsGroup(), dialogGroup()];
+  return [cardGroup(), phoneGroup(), phoneEventsGroup(), addressBookGroup(), dialogGroup()];
 }
