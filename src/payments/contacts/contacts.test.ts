@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { AddressBookRecord } from '../../platform/addressBook';
-import { RESET_STATE } from '../../core/app/actions';
+import { RESET_STATE } from '../../core/appActions/actions';
 import { usePhone, type PhoneKind } from '../../testing/phones';
 import { contactHash } from '../../../standin/lib/accounts';
 import { fixture } from '../../../standin/lib/fixture';

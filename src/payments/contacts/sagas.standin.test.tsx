@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { ApiClient, API_TIMEOUT_MS } from '../../core/api';
-import { CANCEL, RESET_STATE } from '../../core/app/actions';
+import { CANCEL, RESET_STATE } from '../../core/appActions/actions';
 import { showDashboard } from '../../core/navigation/operations';
 import { SAVE_STATE } from '../../core/persistence/actions';
-import { refreshUserAccountUI } from '../../core/session/signIn';
+import { refreshUserAccountUI } from '../../account/session/signIn';
 import { addressBookBinding, type AddressBookRecord } from '../../platform/addressBook';
 import {
   ALLOW,

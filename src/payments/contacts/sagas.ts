@@ -6,7 +6,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import { ApiClient, api, type ApiOutcome } from '../../core/api';
-import { CANCEL, RESET_STATE } from '../../core/app/actions';
+import { CANCEL, RESET_STATE } from '../../core/appActions/actions';
 import { isIOS } from '../../core/config';
 import { closeRoutesFrom, showRequestContactsScreen } from '../../core/navigation/operations';
 import { saveStateAction } from '../../core/persistence/actions';
