@@ -1,5 +1,6 @@
-import { Saga } from 'redux-saga';
-import { spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import { Saga, type SagaIterator } from 'redux-saga';
+import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
+import { devLog } from '../core/devLog';
 import { addCardWizardFlow, addVirtualCardFlow } from '../cards/addCard/sagas';
 import { addVirtualCardFromBackupFlow } from '../cards/flows/addFromBackup';
 import { cardsSagas } from '../cards/flows/sagas';
@@ -72,7 +73,25 @@ export const rootFlows: readonly Saga[] = [
   editUserNameSaga,
 ];
 
-/** Starts every flow once. Each is spawned on its own, so a flow that fails ends alone. */
+/**
+ * Runs a root flow for as long as the app runs: a failure that reaches it (a worker that threw
+ * past its watcher) is logged and the flow starts again, taking the next request as before.
+ */
+export function* keptAlive(flow: Saga): SagaIterator<void> {
+  for (;;) {
+    try {
+      yield call(flow);
+      return;
+    } catch (failure) {
+      devLog(
+        'flow failed, started again => ',
+        failure instanceof Error ? failure.name : typeof failure,
+      );
+    }
+  }
+}
+
+/** Starts every flow once, each kept alive on its own; ending the root ends them all. */
 export function* rootSaga() {
-  for (const flow of rootFlows) yield spawn(flow);
+  for (const flow of rootFlows) yield fork(keptAlive, flow);
 }

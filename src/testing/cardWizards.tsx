@@ -3,6 +3,7 @@
  * navigator, and the user's hands on the steps (PIN pad, card taps, system alerts), each
  * followed by the navigator's drawing.
  */
+import { StackActions, type NavigationState } from '@react-navigation/native';
 import { fireEvent } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { addDevLogSink } from '../core/devLog';
@@ -47,6 +48,28 @@ export async function appOnDashboard() {
     await view.run(() => pressAlertButton(button));
   };
   return { ...recording, view, dispatch, sees, typePin, press, tap, answerAlert };
+}
+
+/** The two ways a user takes a root route away without its own controls. */
+export type LeaveGesture = 'back key' | 'swipe';
+
+/**
+ * Takes the top root route away as the user would: the Android back key (the root screen sends the
+ * container back one route) or an iOS swipe (the stack closes the route its gesture dismissed).
+ */
+export async function leaveTopRoute(
+  view: Awaited<ReturnType<typeof renderNavigator>>,
+  how: LeaveGesture,
+) {
+  await view.run(() => {
+    if (how === 'back key') {
+      view.ref.goBack();
+      return;
+    }
+    const root = view.ref.getRootState() as NavigationState;
+    const top = root.routes[root.index];
+    view.ref.dispatch({ ...StackActions.pop(), source: top.key, target: root.key });
+  });
 }
 
 /** Every line the development log writes during each test. */

@@ -33,6 +33,7 @@ function* closeAddCardWizard(outcome?: WizardOutcome): SagaIterator<void> {
 
 export function* runAddCardWizard(): SagaIterator<void> {
   yield call(runCardWizard, {
+    route: 'AddCardWizard',
     scenario: addCardWizardScenario,
     context: {},
     close: closeAddCardWizard,

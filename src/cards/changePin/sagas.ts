@@ -23,6 +23,7 @@ function* runChangePinWizard({
     return;
   }
   yield call(runCardWizard, {
+    route: 'ChangePinFlow',
     scenario: changePinScenario,
     context: { cardNumber },
     close: closeChangePinWizard,

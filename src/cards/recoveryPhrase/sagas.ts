@@ -26,6 +26,7 @@ function* runShowRecoveryPhraseWizard({
     return;
   }
   yield call(runCardWizard, {
+    route: 'ShowRecoveryPhraseFlow',
     scenario: recoveryPhraseScenario,
     context: { cardNumber },
     close: closeRecoveryPhraseWizard,

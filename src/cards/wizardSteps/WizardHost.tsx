@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
+import type { RouteName } from '../../core/navigation/routes';
+import { useScreenLeftSignal } from '../../core/navigation/screenLeft';
 import { ownValue } from '../../core/utils';
 import { ModalHeader, ScreenContainer } from '../../ui';
 
@@ -11,8 +13,8 @@ export interface WizardStepView {
 }
 
 export interface WizardHostProps {
-  /** The route's name. */
-  testID: string;
+  /** The route's name; the wizard's run ends when this screen goes while it still waits. */
+  testID: RouteName;
   steps: Readonly<Record<string, WizardStepView>>;
   /** A step the table lacks (none included) shows an empty title and nothing under it. */
   currentStep: string | null | undefined;
@@ -22,7 +24,10 @@ export interface WizardHostProps {
   isCloseVisible?: boolean;
 }
 
-/** The screen of a card wizard: a modal sheet whose header follows the step, the step's view under it. */
+/**
+ * The screen of a card wizard: a modal sheet whose header follows the step, the step's view under
+ * it. Whichever way the screen goes (close, back key, swipe, a reset), it tells the run, which ends.
+ */
 export function WizardHost({
   testID,
   steps,
@@ -30,6 +35,7 @@ export function WizardHost({
   onClose,
   isCloseVisible = true,
 }: WizardHostProps): React.JSX.Element {
+  useScreenLeftSignal(testID);
   const shown = currentStep ? ownValue(steps, currentStep) : undefined;
   const StepView = shown?.View;
   return (

@@ -1,9 +1,11 @@
 /** Task pieces every card wizard is made of: PIN entry, tap, continue and error steps, the run itself. */
 import type { SagaIterator } from 'redux-saga';
-import { call, cancelled, put, select, take } from 'redux-saga/effects';
+import { call, cancelled, put, race, select, take } from 'redux-saga/effects';
 import { devLog } from '../../core/devLog';
+import type { RouteName } from '../../core/navigation/routes';
+import { untilScreenLeft } from '../../core/navigation/screenLeft';
 import { WizardStepState } from '../../core/store/sliceReducer';
-import { cancelWizardAction } from '../../core/wizard/actions';
+import { cancelWizardAction, clearWizardAction } from '../../core/wizard/actions';
 import { runWizard } from '../../core/wizard/sagas';
 import {
   TaskOutcome,
@@ -97,32 +99,55 @@ export function* cardPublicKey(cardNumber: string | null): SagaIterator<string |
 }
 
 export interface CardWizardRun {
+  /** The wizard's screen: when it goes before the run ends, the run ends with it. */
+  route: RouteName;
   scenario: WizardScenario;
   context: WizardContext;
-  /** What follows every ending of the run, given how it ended (nothing when a task raised). */
+  /** What follows every ending of the run on its screen, given how it ended (nothing when a task raised). */
   close: (outcome?: WizardOutcome) => SagaIterator<void>;
+  /** What follows a run whose screen went first; nothing is left to navigate then. */
+  afterScreenLeft?: () => SagaIterator<void>;
   /** The action that empties the wizard's step slice. */
   clear: () => { type: string };
+}
+
+function* nothingMore(): SagaIterator<void> {
+  // A run whose screen went has nothing more to do.
 }
 
 /**
  * Runs a card wizard's scenario, then closes it whatever the ending, and empties its slice. A run
  * abandoned for a newer start leaves the screen to that run, but its slice is emptied all the
- * same, so no PIN or phrase outlives it. A task that raises ends the run like an error.
+ * same, so no PIN or phrase outlives it. A task that raises ends the run like an error. When the
+ * wizard's screen goes first, the run stops where it waits (its card operation closes with it)
+ * and is not closed again.
  */
 export function* runCardWizard({
+  route,
   scenario,
   context,
   close,
+  afterScreenLeft = nothingMore,
   clear,
 }: CardWizardRun): SagaIterator<void> {
   let outcome: WizardOutcome | undefined;
+  let screenLeft = false;
   try {
-    outcome = yield call(runWizard, scenario, context);
+    const ended: { outcome?: WizardOutcome; screenLeft?: true } = yield race({
+      outcome: call(runWizard, scenario, context),
+      screenLeft: call(untilScreenLeft, route),
+    });
+    outcome = ended.outcome;
+    screenLeft = ended.screenLeft === true;
   } catch (failure) {
     devLog('Card wizard failed:', failure instanceof Error ? failure.name : 'unknown failure');
   } finally {
-    if (!(yield cancelled())) yield call(close, outcome);
+    if (!(yield cancelled())) {
+      if (screenLeft) {
+        yield put(clearWizardAction());
+        yield call(afterScreenLeft);
+      } else yield call(close, outcome);
+    }
     yield put(clear());
   }
 }
