@@ -1,5 +1,5 @@
 // The /api/v1/account... endpoints.
-import { accountOf, cardHoldersByHash, upgradeAccount } from './accounts';
+import { accountOf, matchContactHashes, upgradeAccount } from './accounts';
 import { authed, ok, open, type ApiDeps } from './apiContext';
 import { HttpError, asRecord, requireString, requireStringList, type Router } from './http';
 import { confirmLink, createVirtualCard, openLink, risingCounter } from './links';
@@ -96,8 +96,7 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
         if (Array.isArray(listed) && listed.length > MAX_CONTACT_HASHES)
           throw new HttpError(413, 'PayloadTooLarge');
         const hashes = requireStringList(request, 'contactHashes', MAX_CONTACT_HASHES);
-        const holders = cardHoldersByHash(state, caller.uid);
-        return ok([...new Set(hashes)].filter((hash) => holders.has(hash)));
+        return ok(matchContactHashes(state, caller.uid, hashes));
       }),
       // One match carries a whole address book.
       { maxBodyBytes: CONTACTS_MATCH_MAX_BODY_BYTES },
