@@ -1,6 +1,6 @@
 /** What every recovery run does when it ends, whichever wizard ran it. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, cancelled, put } from 'redux-saga/effects';
 import { getIsPinOrFingerprintSet } from '../../core/config';
 import { devLog } from '../../core/devLog';
 import { showSetLockScreenProtectionScreen } from '../../core/navigation/operations';
@@ -18,9 +18,9 @@ export interface RecoveryRun {
 
 /**
  * Runs a recovery scenario; an error or a cancel then leaves, but on a phone without a screen
- * lock the lock requirement takes the place of where it would lead, as at start-up. Every ending,
- * an abandoned run included, empties the slice and saves the state, so no phrase or key outlives
- * the run and no sign-in request stays saved.
+ * lock the lock requirement takes the place of where it would lead, as at start-up. Every ending
+ * empties the slice and saves the state, so no phrase or key outlives the run and no sign-in
+ * request stays saved; a run abandoned for a newer one empties the slice before that one starts.
  */
 export function* runRecovery({ scenario, context, leave }: RecoveryRun): SagaIterator<void> {
   try {
@@ -37,6 +37,6 @@ export function* runRecovery({ scenario, context, leave }: RecoveryRun): SagaIte
     }
   } finally {
     yield put(clearRecoveryWizardAction());
-    yield put(saveStateAction());
+    if (!(yield cancelled())) yield put(saveStateAction());
   }
 }

@@ -10,15 +10,17 @@ import type { BackupKeyRecord } from '../../core/api/types';
 import { getIsPinOrFingerprintSet } from '../../core/config';
 import { getServerError, UNKNOWN_ERROR } from '../../core/errors';
 import { t } from '../../core/i18n';
-import { initMessaging } from '../../core/session/messaging';
-import { refreshUserAccountUI } from '../../core/session/signIn';
+import { showDashboardAlone } from '../../core/navigation/operations';
+import { saveStateAction } from '../../core/persistence/actions';
+import { initMessaging } from '../session/messaging';
+import { refreshUserAccountUI } from '../session/signIn';
 import type { TaskOutcome } from '../../core/wizard/types';
 import { cancelWizardAction } from '../../core/wizard/actions';
 import { bytesToHex } from '../../cards/crypto/bytes';
 import { seedPhraseToHex } from '../../cards/crypto/recoveryPhraseCodec';
 import { restorePrivateKey } from '../../cards/keys/backupKeyXor';
 import { VirtualCardKeyStore } from '../../cards/keys/virtualCardKeyStore';
-import { CLICK } from '../../ui';
+import { CLICK } from '../../core/wizard/stepControls';
 import {
   clearRecoveryWizardAction,
   OPEN_DASHBOARD,
@@ -136,6 +138,16 @@ export function* syncAccountBalanceAndTransactions(): SagaIterator<TaskOutcome> 
   if (!outcome.result) return yield call(recordServerError, outcome.error);
   yield call(refreshUserAccountUI, outcome.result);
   yield spawn(initMessaging);
+  return { result: true };
+}
+
+/**
+ * The state saved, then the dashboard in place of every route: the recovery may have opened from
+ * the start screen or over the More tab.
+ */
+export function* showDashboardTask(): SagaIterator<TaskOutcome> {
+  yield put(saveStateAction());
+  yield call(showDashboardAlone);
   return { result: true };
 }
 

@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
 import { showStartScreen } from '../../core/navigation/operations';
-import { logoutFromAccount } from '../../core/session/session';
+import { logoutFromAccount } from '../session/session';
 import { RUN_RECOVERY_WIZARD, type RunRecoveryWizardAction } from './actions';
 import { runRecovery } from './ending';
 import { recoveryWizardScenario } from './scenario';

@@ -2,14 +2,14 @@
 import { NOT_VALID_LOGIN_LINK, UNAUTHORIZED, UNKNOWN_ERROR } from '../../core/errors';
 import { WIZARD_RESULT, type WizardScenario, type WizardTask } from '../../core/wizard/types';
 import { ownValue } from '../../core/utils';
-import { showDashboardTask } from '../onboarding/signInTasks';
-import { CHANGE_EMAIL, CONTINUE_RECOVERY_WITH_EMAIL_LINK } from './actions';
+import { CONTINUE_RECOVERY_WITH_EMAIL_LINK } from './actions';
 import { initializeForAuthorized } from './authorizedTasks';
 import {
   getBackupKey,
   getEncryptionKey,
   getSeedPhrase,
   restoreCard,
+  showDashboardTask,
   showPinProtectionMissedError,
   showServiceError,
   showWizardFinalScreen,
@@ -109,7 +109,10 @@ export const recoveryWizardScenario: WizardScenario = {
     [tasks.START_RECOVERY]: { taskSaga: startRecovery, nextTask: tasks.SELECT_LOGIN_TYPE },
     [tasks.SELECT_LOGIN_TYPE]: {
       taskSaga: selectLoginType,
-      nextTask: byResult({ [tasks.GOOGLE]: tasks.SIGN_IN_BY_GOOGLE }, tasks.SEND_EMAIL_SIGN_IN_LINK),
+      nextTask: byResult(
+        { [tasks.GOOGLE]: tasks.SIGN_IN_BY_GOOGLE },
+        tasks.SEND_EMAIL_SIGN_IN_LINK,
+      ),
     },
     [tasks.SEND_EMAIL_SIGN_IN_LINK]: {
       taskSaga: sendEmailSignInLink,

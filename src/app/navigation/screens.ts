@@ -20,6 +20,7 @@ import { CardScreenQRAddress } from '../../wallet/qrAddress/CardScreenQRAddress'
 import { SetDefaultCurrencyScreen } from '../../wallet/referenceCurrency/SetDefaultCurrencyScreen';
 import { TransactionDetailsScreen } from '../../wallet/transactionDetails/TransactionDetailsScreen';
 import { OnboardingWizardScreen } from '../../account/onboarding/OnboardingWizardScreen';
+import { RecoveryWizardScreen } from '../../account/recovery/RecoveryWizardScreen';
 import { EmailRegistrationScreen } from '../../account/start/EmailRegistrationScreen';
 import { StartScreen } from '../../account/start/StartScreen';
 
@@ -29,6 +30,7 @@ import { StartScreen } from '../../account/start/StartScreen';
 export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
   LoadingScreen,
   OnBoardingFlow: OnboardingWizardScreen,
+  RecoveryFlow: RecoveryWizardScreen,
   StartScreen,
   EmailRegistration: EmailRegistrationScreen,
   SetLockScreenProtectionScreen,

@@ -77,6 +77,8 @@ export const showDashboard = (): void =>
     const request = below ? StackActions.popTo('Dashboard') : StackActions.replace('Dashboard');
     sendTo(navigation, root, request);
   });
+/** The dashboard alone on the root stack, on its first tab: every other route closed. */
+export const showDashboardAlone = (): void => resetRootTo('Dashboard');
 export const showSetLockScreenProtectionScreen = (): void =>
   replaceRootRoute('SetLockScreenProtectionScreen');
 
