@@ -7,8 +7,6 @@ import { cardsSagas } from '../cards/flows/sagas';
 import { unlinkCardFlow } from '../cards/flows/unlink';
 import { persistenceSaga } from './persistence/sagas';
 import onboardingWizardSaga from '../account/onboarding/sagas';
-import recoveryWizardSaga from '../account/recovery/sagas';
-import recoveryWizardForAuthorizedSaga from '../account/recovery/forAuthorizedSagas';
 import { authSaga, editUserNameSaga } from '../account/session/sagas';
 import { balancesSaga } from '../wallet/balances/sagas';
 import {
@@ -25,6 +23,11 @@ import { transactionDetailsSaga } from '../wallet/transactionDetails/sagas';
 import { transactionsSaga } from '../wallet/transactions/sagas';
 import { contactsSagas } from '../payments/contacts/sagas';
 import { EXIT_APP, INITIALIZE_APP, LOAD_LINK, WIPE } from '../core/appActions/actions';
+import {
+  contactReceiveSaga,
+  receiveScreenSagas,
+  referralLinkSaga,
+} from '../payments/receive/sagas';
 import { exitAppSaga } from './exitApp';
 import { loadLinkSaga } from './links';
 import { wipeSaga } from './logOut';
@@ -70,11 +73,12 @@ export const rootFlows: readonly Saga[] = [
   addVirtualCardFlow,
   changePinWizardFlow,
   onboardingWizardSaga,
-  recoveryWizardSaga,
-  recoveryWizardForAuthorizedSaga,
   dashboardSaga,
   showRecoveryPhraseWizardFlow,
   editUserNameSaga,
+  receiveScreenSagas,
+  contactReceiveSaga,
+  referralLinkSaga,
 ];
 
 /**

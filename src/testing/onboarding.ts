@@ -120,16 +120,10 @@ export async function onboardingApp() {
   };
 }
 
-/**
- * The app started again by the phone with that link, its start-up run over the saved state;
- * `makeApp` draws it (the onboarding's app unless told).
- */
-export async function coldStartWithLink<A extends OnboardingApp>(
-  link: string,
-  makeApp: () => Promise<A> = onboardingApp as () => Promise<A>,
-): Promise<A> {
+/** The app started again by the phone with that link, its start-up run over the saved state. */
+export async function coldStartWithLink(link: string) {
   setInitialLink(link);
-  const app = await makeApp();
+  const app = await onboardingApp();
   await app.dispatch(initializeAction());
   return app;
 }

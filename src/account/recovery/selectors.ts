@@ -12,6 +12,7 @@ export const recoveryWizardErrorSelector = (state: RecoveryRootState) => state.r
 export function recoveryWizardForLocalStorageStateSelector(
   state: RecoveryRootState,
 ): RecoveryFlowSavedState | null {
-  const { loginLinkRequested, email } = state.recoveryWizard;
+  const { loginLinkRequested, email } = state.recoveryWizard as RecoveryWizardState &
+    Partial<RecoveryFlowSavedState>;
   return loginLinkRequested === true ? { loginLinkRequested, email } : null;
 }

@@ -20,9 +20,14 @@ import { CardScreenQRAddress } from '../../wallet/qrAddress/CardScreenQRAddress'
 import { SetDefaultCurrencyScreen } from '../../wallet/referenceCurrency/SetDefaultCurrencyScreen';
 import { TransactionDetailsScreen } from '../../wallet/transactionDetails/TransactionDetailsScreen';
 import { OnboardingWizardScreen } from '../../account/onboarding/OnboardingWizardScreen';
-import { RecoveryWizardScreen } from '../../account/recovery/RecoveryWizardScreen';
 import { EmailRegistrationScreen } from '../../account/start/EmailRegistrationScreen';
 import { StartScreen } from '../../account/start/StartScreen';
+import { ConnectContactsScreen } from '../../payments/contacts/ConnectContactsScreen';
+import { ContactsScreen } from '../../payments/contacts/ContactsScreen';
+import { PaymentsPopupScreen } from '../../payments/paymentsMenu/PaymentsPopupScreen';
+import { PaymentsScreen } from '../../payments/paymentsMenu/PaymentsScreen';
+import { ContactReceiveScreen } from '../../payments/receive/ContactReceiveScreen';
+import { ReceiveScreen } from '../../payments/receive/ReceiveScreen';
 
 /**
  * The screen each route shows; a route missing here shows `RoutePlaceholder`.
@@ -30,7 +35,6 @@ import { StartScreen } from '../../account/start/StartScreen';
 export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
   LoadingScreen,
   OnBoardingFlow: OnboardingWizardScreen,
-  RecoveryFlow: RecoveryWizardScreen,
   StartScreen,
   EmailRegistration: EmailRegistrationScreen,
   SetLockScreenProtectionScreen,
@@ -51,4 +55,10 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   TransactionDetailsScreen,
   SetDefaultCurrencyScreen,
   CardScreenQRAddress,
+  ReceiveScreen,
+  ContactReceiveScreen,
+  PaymentsPopupScreen,
+  PaymentsScreen,
+  ContactsScreen,
+  ConnectContactsScreen,
 };

@@ -41,7 +41,6 @@ import { cardProblems, clearCardProblems, problemError } from './problems';
 import {
   allowKeyPrompt,
   denyKeyPrompt,
-  failNextKeySave,
   keepEntry,
   keyStoreEntries,
   resetSecureStore,
@@ -62,7 +61,6 @@ export {
   cardProblems,
   denyKeyPrompt,
   failNextCardOperation,
-  failNextKeySave,
   failNextNdefSession,
   keyStoreEntries,
   moduleCalls as cardModuleCalls,
@@ -183,7 +181,6 @@ export function installSimulatedCard(): void {
     setCardState,
     denyKeyPrompt,
     allowKeyPrompt,
-    failNextKeySave,
     failNextCardOperation,
     failNextNfcSession: failNextNdefSession,
     keyStoreEntries,

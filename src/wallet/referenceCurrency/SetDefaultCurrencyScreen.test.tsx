@@ -1,11 +1,10 @@
-import type { Config } from '@jest/types';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showDashboard, showMoreScreen } from '../../core/navigation/operations';
-import { CLICK_QUIET_MS } from '../../core/alerts/tapGuards';
 import { pressBack } from '../../simulator/backKey';
 import { renderNavigator } from '../../testing/navigator';
 import { walletStore } from '../../testing/wallet';
 import { REQUEST_CHANGE_REFERENCE_CURRENCY, setReferenceCurrencyAction } from '../balances/actions';
+import { fakeOnlyTheClock } from '../../testing/clock';
 
 async function onCurrencyScreen(referenceCurrency = 'USD') {
   const recording = walletStore({ referenceCurrency });
@@ -37,25 +36,7 @@ const pickerRows = () =>
     ];
   });
 
-// The tap guard reads the clock: only the clock is faked, and each case starts a quiet second later.
-const ONLY_THE_CLOCK: Config.FakeTimersConfig = {
-  doNotFake: [
-    'setTimeout',
-    'clearTimeout',
-    'setInterval',
-    'clearInterval',
-    'setImmediate',
-    'nextTick',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-  ],
-};
-beforeEach(() => jest.useFakeTimers(ONLY_THE_CLOCK));
-afterEach(() => {
-  jest.setSystemTime(Date.now() + CLICK_QUIET_MS);
-  jest.useRealTimers();
-});
+fakeOnlyTheClock();
 
 describe('the reference currency screen', () => {
   it.each([
