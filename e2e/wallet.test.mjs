@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { openApp } from './harness.mjs';
 
 const ALICE_CARD = '5300000000003322';
-const ALICE_BTC_ADDRESS = '1CU6rZVvtSiMbNM5XPgXbBM8MLF2dvbHqn';
+const ALICE_BTC_ADDRESS = 'bc1q0hycqmtu2cjldp9jg5j87nr2eyk5fc9ralke7r';
 /** More than the card screen's first page of 10. */
 const HISTORY = 40;
 

@@ -1,8 +1,11 @@
 import { connect } from 'node:net';
+import { extractEmailFromFirebaseLink } from '../src/account/onboarding/emailLink';
+import { emailLinks, setMailInboxSource } from '../src/simulator/mail/inbox';
 import { CONTACTS_MATCH_MAX_BODY_BYTES, MAX_CONTACT_HASHES } from './lib/accountRoutes';
 import { contactHash } from './lib/accounts';
 import { fixture } from './lib/fixture';
-import { MAX_BODY_BYTES } from './lib/http';
+import { MAX_BODY_BYTES, MAX_JSON_DEPTH } from './lib/http';
+import { startStandin } from './server';
 import { apiRequest, request, standinSuite, unsignedIdToken } from './testing/harness';
 
 const ALICE_CARD = '5300000000003322';
@@ -12,6 +15,14 @@ const ALICE_KEY = fixture.cards.find((card) => card.cardNumber === ALICE_CARD)!.
 
 const suite = standinSuite(['alice', 'bob']);
 const { tokens } = suite;
+
+/** A control request with a body sent exactly as written. */
+const rawRequest = (path: string, body: string) =>
+  fetch(`${suite.standin.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
 
 /** The sign-in time (seconds) an ID token carries. */
 const authTime = (token: string): number =>
@@ -78,6 +89,38 @@ describe('bearer tokens', () => {
       body: { publicKey: fresh.publicKey },
     });
     expect(freshStatus.body).toEqual({ userAccountType: 'new' });
+  });
+});
+
+describe('the status of a card linked to an e-mail account', () => {
+  const BOB_KEY = fixture.cards.find((card) => card.cardNumber === BOB_CARD)!.publicKey;
+  beforeEach(() =>
+    setMailInboxSource({
+      emulatorUrl: `http://${suite.emulator.hostPort}`,
+      projectId: suite.emulator.projectId,
+    }),
+  );
+  afterEach(() => setMailInboxSource(null));
+
+  it('has a sign-in link mailed to the account, whose continue page names the address', async () => {
+    const before = await emailLinks('bob@example.com');
+    const status = await apiRequest(suite.standin, 'POST', 'account/onboard', {
+      body: { publicKey: BOB_KEY },
+    });
+    expect(status.body).toEqual({ userAccountType: 'email' });
+    const links = await emailLinks('bob@example.com');
+    expect(links).toHaveLength(before.length + 1);
+    expect(extractEmailFromFirebaseLink(links[0])).toBe('bob@example.com');
+    const emulatorLink = new URL(new URL(links[0]).searchParams.get('link')!);
+    expect(emulatorLink.searchParams.get('continueUrl')).toBe(
+      `${suite.standin.url}/assets/magic-link.html?email=bob%40example.com`,
+    );
+  });
+
+  it('mails nothing for a card of a Google account', async () => {
+    const before = await emailLinks('alice@example.com');
+    await apiRequest(suite.standin, 'POST', 'account/onboard', { body: { publicKey: ALICE_KEY } });
+    expect(await emailLinks('alice@example.com')).toEqual(before);
   });
 });
 
@@ -524,6 +567,28 @@ describe('the server itself', () => {
   });
 });
 
+describe('the request log', () => {
+  it('has a line for each back-end request and control change, none for control reads', async () => {
+    const lines: string[] = [];
+    const logged = await startStandin({
+      port: 0,
+      authEmulatorHost: suite.emulator.hostPort,
+      projectId: suite.emulator.projectId,
+      provisionUsers: false,
+      log: (line) => lines.push(line),
+    });
+    try {
+      for (let poll = 0; poll < 3; poll += 1) await request(logged, 'GET', '/__standin/push/phone');
+      await request(logged, 'GET', '/__standin/health');
+      await request(logged, 'POST', '/__standin/reset');
+      await apiRequest(logged, 'GET', 'exchange');
+      expect(lines).toEqual(['POST /__standin/reset 200', 'GET /api/v1/exchange 200']);
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
 describe('what the server takes in', () => {
   it('takes bodies only as application/json, and control requests only as JSON even without one', async () => {
     const before = suite.standin.state();
@@ -594,6 +659,35 @@ describe('what the server takes in', () => {
       },
     });
     expect(seeded.status).toBe(400);
+  });
+
+  it('refuses bodies nested deeper than the limit with 400, and goes on serving', async () => {
+    const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const deep = nested(100_000);
+    const fault = await rawRequest(
+      '/__standin/faults',
+      `{"path":"/api/v1/account","status":500,"body":${deep}}`,
+    );
+    const seeded = await rawRequest(
+      '/__standin/seed',
+      `{"transactions":[{"dbId":"9","currency":"BTC","message":${deep}}]}`,
+    );
+    expect([fault.status, seeded.status]).toEqual([400, 400]);
+    const withinLimit = await rawRequest(
+      '/__standin/faults',
+      `{"path":"/api/v1/account","status":500,"body":{"error":${nested(MAX_JSON_DEPTH - 2)}}}`,
+    );
+    expect(withinLimit.status).toBe(200);
+    await request(suite.standin, 'POST', '/__standin/reset');
+    const transactions = await apiRequest<unknown[]>(
+      suite.standin,
+      'GET',
+      'account/transactions/',
+      {
+        token: tokens.alice,
+      },
+    );
+    expect(transactions.status).toBe(200);
   });
 
   /** Writes raw HTTP/1.1 on one connection and gives back all that comes before the server closes it. */

@@ -178,15 +178,20 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const reply = fault ? await answerFault(fault, res, run) : await run();
     if (reply === undefined) return;
     sendReply(res, reply, cors);
-    options.log?.(`${req.method} ${url.pathname} ${reply.status ?? 200}`);
+    // Control reads are the simulated phone's polls, many a second: only changes are logged.
+    const poll = req.method === 'GET' && control.owns(url.pathname);
+    if (!poll) options.log?.(`${req.method} ${url.pathname} ${reply.status ?? 200}`);
   }
 
   // The emulator's users exist before the first request is answered.
   await provision(readFixtureSeed(fixturesDir)).catch((error: Error) =>
     options.log?.(`Auth emulator users not created: ${error.message}`),
   );
+  // No request can end the process: whatever fails answers 500, or drops that connection alone.
   const server: Server = createServer((req, res) => {
-    handle(req, res).catch(() => sendReply(res, { status: 500, body: { error: 'InternalError' } }));
+    handle(req, res)
+      .catch(() => sendReply(res, { status: 500, body: { error: 'InternalError' } }))
+      .catch(() => res.destroy());
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

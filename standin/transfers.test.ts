@@ -1,6 +1,6 @@
 import { extractPaymentInfo } from '../src/payments/links/extract';
 import { contactHash } from './lib/accounts';
-import { unitsNumber } from './lib/amounts';
+import { toUnits, unitsNumber } from './lib/amounts';
 import type { ServerTransaction } from './lib/state';
 import { fixtureCard } from './lib/fixture';
 import { apiRequest, request, standinSuite } from './testing/harness';
@@ -122,26 +122,58 @@ describe('a transfer between cards', () => {
   const addressOf = (card: typeof BOB_CARD, symbol: string) =>
     card.addresses.find((entry) => entry.symbol === symbol)!.address;
 
-  it.each([['LTC', (address: string) => `litecoin:${address}?amount=1`]])(
-    'pays the card whose %s address a payment text names, with no fee',
-    async (currency, text) => {
-      const { recipient } = extractPaymentInfo(text(addressOf(BOB_CARD, currency)))!;
-      const asked = await requestTransfer(
-        currency,
-        { recipient, amount: '1' },
-        ALICE_NDEF_CARD.cardNumber,
-      );
-      const signed = await signTransfer(
-        currency,
-        asked.body.id,
-        {
-          signatures: signChallenges(ALICE_NDEF_CARD.privateKey, asked.body.challenges, 'sha256'),
-          counter: '00000002',
-        },
-        ALICE_NDEF_CARD.cardNumber,
-      );
-      expect(signed.body.transaction).toMatchObject({ toCard: BOB_CARD.cardNumber, fee: 0 });
-      expect(balance(BOB_CARD.cardNumber, currency)).toBe(1);
+  const bobLegacy = (symbol: string) =>
+    BOB_CARD.addresses.find((entry) => entry.symbol === symbol)!.extra!.legacyAddress as string;
+  const bareCashAddress = () => addressOf(BOB_CARD, 'BCH').replace('bitcoincash:', '');
+
+  it.each<[string, string, () => string]>([
+    ['a litecoin text', 'LTC', () => `litecoin:${addressOf(BOB_CARD, 'LTC')}?amount=1`],
+    ['a bitcoincash text', 'BCH', () => `${addressOf(BOB_CARD, 'BCH')}?amount=1`],
+    ['an upper-case bitcoincash text', 'BCH', () => addressOf(BOB_CARD, 'BCH').toUpperCase()],
+    ['a bare cash address', 'BCH', bareCashAddress],
+    ['a bitcoin text of the legacy address', 'BTC', () => `bitcoin:${bobLegacy('BTC')}`],
+    ['a bare segwit address', 'BTC', () => addressOf(BOB_CARD, 'BTC')],
+  ])('pays the card that %s names, with no fee', async (_case, currency, text) => {
+    const { recipient } = extractPaymentInfo(text())!;
+    suite.standin
+      .state()
+      .cards.get(ALICE_NDEF_CARD.cardNumber)!
+      .balances.set(currency, toUnits('2', currency, 'positive'));
+    const before = balance(BOB_CARD.cardNumber, currency);
+    const asked = await requestTransfer(
+      currency,
+      { recipient, amount: '1' },
+      ALICE_NDEF_CARD.cardNumber,
+    );
+    const signed = await signTransfer(
+      currency,
+      asked.body.id,
+      {
+        signatures: signChallenges(ALICE_NDEF_CARD.privateKey, asked.body.challenges, 'sha256'),
+        counter: '00000002',
+      },
+      ALICE_NDEF_CARD.cardNumber,
+    );
+    expect(signed.body.transaction).toMatchObject({ toCard: BOB_CARD.cardNumber, fee: 0 });
+    expect(balance(BOB_CARD.cardNumber, currency)).toBe(before + 1);
+  });
+
+  it.each([
+    ['a script', 'BTC', '<script>alert(1)</script>'],
+    ['a litecoin address', 'BTC', addressOf(fixtureCard('5300000000006601'), 'LTC')],
+    ['a bitcoin address', 'LTC', 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4'],
+    [
+      'a bitcoin address with a broken checksum',
+      'BTC',
+      'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t5',
+    ],
+    ['an ether address one digit short', 'ETH', EXTERNAL_ETH.slice(0, -1)],
+  ])(
+    'refuses %s as outside %s address with "RecipientNotFound"',
+    async (_case, currency, recipient) => {
+      const asked = await requestTransfer(currency, { recipient, amount: '0.1' });
+      expect([asked.status, asked.body]).toEqual([404, { error: 'RecipientNotFound' }]);
+      expect(suite.standin.state().transfers.size).toBe(0);
     },
   );
 

@@ -2,11 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Dispatch, Store } from '@reduxjs/toolkit';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { enableScreens } from 'react-native-screens';
 import { isAndroid } from '../core/config';
 import { RootNavigator } from './navigation/rootNavigator';
@@ -14,11 +10,12 @@ import { OfflineBanner } from './shell/OfflineBanner';
 import { backKeyBinding } from '../platform/backKey';
 import { linkingBinding } from '../platform/linking';
 import { LOAD_LINK } from '../core/appActions/actions';
+import type { RootStackParamList } from '../core/navigation/routes';
 
 // The stacks use the platform's native screen containers.
 enableScreens();
 
-type NavigationRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /**
  * Turns the phone's outside events into app behaviour: each link opened while the app runs
@@ -46,7 +43,7 @@ function useOutsideEvents(dispatch: Dispatch, navigation: NavigationRef): void {
  * the offline banner over it.
  */
 export function AppRoot({ store }: { store: Store }): React.JSX.Element {
-  const navigation = React.useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
+  const navigation = React.useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   useOutsideEvents(store.dispatch, navigation);
   return (
     <Provider store={store}>

@@ -7,6 +7,8 @@ import { cardsSagas } from '../cards/flows/sagas';
 import { unlinkCardFlow } from '../cards/flows/unlink';
 import { persistenceSaga } from './persistence/sagas';
 import onboardingWizardSaga from '../account/onboarding/sagas';
+import recoveryWizardSaga from '../account/recovery/sagas';
+import recoveryWizardForAuthorizedSaga from '../account/recovery/forAuthorizedSagas';
 import { authSaga, editUserNameSaga } from '../account/session/sagas';
 import { balancesSaga } from '../wallet/balances/sagas';
 import {
@@ -73,6 +75,8 @@ export const rootFlows: readonly Saga[] = [
   addVirtualCardFlow,
   changePinWizardFlow,
   onboardingWizardSaga,
+  recoveryWizardSaga,
+  recoveryWizardForAuthorizedSaga,
   dashboardSaga,
   showRecoveryPhraseWizardFlow,
   editUserNameSaga,

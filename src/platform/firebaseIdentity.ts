@@ -6,6 +6,7 @@ import { deleteApp, initializeApp, type FirebaseOptions } from 'firebase/app';
 import {
   GoogleAuthProvider,
   connectAuthEmulator,
+  fetchSignInMethodsForEmail,
   initializeAuth,
   isSignInWithEmailLink,
   linkWithCredential,
@@ -80,6 +81,7 @@ export function createFirebaseIdentity(options: FirebaseIdentityOptions): Fireba
     linkGoogle: async (tokens) =>
       toIdentityUser((await linkWithCredential(signedInUser(auth), googleCredential(tokens))).user),
     signInAnonymously: async () => toIdentityUser((await signInAnonymously(auth)).user),
+    fetchSignInMethodsForEmail: (email) => fetchSignInMethodsForEmail(auth, email),
     sendSignInLinkToEmail: (email, settings) => sendSignInLinkToEmail(auth, email, settings),
     isSignInWithEmailLink: (link) => isSignInWithEmailLink(auth, link),
     signInWithEmailLink: async (email, link) =>

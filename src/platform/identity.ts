@@ -39,6 +39,8 @@ export interface IdentityService extends IdentityTokens {
   /** Links the Google identity to the signed-in user. */
   linkGoogle(credential: GoogleCredentialTokens): Promise<IdentityUser>;
   signInAnonymously(): Promise<IdentityUser>;
+  /** The sign-in methods an address has used ("emailLink", "google.com", ...); none under e-mail privacy. */
+  fetchSignInMethodsForEmail(email: string): Promise<string[]>;
   sendSignInLinkToEmail(email: string, settings: ActionCodeSettings): Promise<void>;
   isSignInWithEmailLink(link: string): boolean;
   signInWithEmailLink(email: string, link: string): Promise<IdentityUser>;

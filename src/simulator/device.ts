@@ -118,6 +118,16 @@ export function setDevice(changes: SimulatedDeviceChanges): SimulatedDeviceFacts
   return pending;
 }
 
+/**
+ * Sets or removes the screen lock at once, as a change in the phone's settings while the app
+ * runs; the next start keeps it.
+ */
+export function setScreenLock(on: boolean): SimulatedDeviceFacts {
+  if (typeof on !== 'boolean') throw new Error('setScreenLock: on must be true or false');
+  current = { ...current, screenLock: on };
+  return setDevice({ screenLock: on });
+}
+
 /** Starts the app again on the chosen phone: reloads the page in a browser, else applies the choice at once. */
 export function restart(): Promise<void> {
   writeSessionValue(STORAGE_KEY, pending);
@@ -143,5 +153,5 @@ export const simulatedDevice: DeviceFacts = {
 
 export function installSimulatedDevice(): void {
   deviceBinding.set(simulatedDevice);
-  registerSimulatorControls({ setDevice, restart, device });
+  registerSimulatorControls({ setDevice, setScreenLock, restart, device });
 }

@@ -120,10 +120,16 @@ export async function onboardingApp() {
   };
 }
 
-/** The app started again by the phone with that link, its start-up run over the saved state. */
-export async function coldStartWithLink(link: string) {
+/**
+ * The app started again by the phone with that link, its start-up run over the saved state;
+ * `makeApp` draws it (the onboarding's app unless told).
+ */
+export async function coldStartWithLink<A extends OnboardingApp>(
+  link: string,
+  makeApp: () => Promise<A> = onboardingApp as () => Promise<A>,
+): Promise<A> {
   setInitialLink(link);
-  const app = await onboardingApp();
+  const app = await makeApp();
   await app.dispatch(initializeAction());
   return app;
 }

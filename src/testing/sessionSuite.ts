@@ -20,6 +20,11 @@ export interface SessionSuite extends StandinSuite {
   readonly identity: IdentityService;
   /** Changes a user on the emulator as its admin would ("disableUser", "validSince", ...). */
   updateEmulatorUser(uid: string, fields: Record<string, unknown>): Promise<void>;
+  /**
+   * Switches the emulator's e-mail privacy: while on, it lists no sign-in methods for any address.
+   * It is put back off after each test (the emulator's account reset keeps it).
+   */
+  setEmailPrivacy(on: boolean): Promise<void>;
   /** The e-mail sign-in links the emulator has "sent", oldest first. */
   sentSignInLinks(): Promise<Array<{ email: string; oobLink: string }>>;
 }
@@ -36,10 +41,18 @@ async function emulatorCall<T>(url: string, init: RequestInit = {}): Promise<T> 
 
 let files = 0;
 
+async function switchEmailPrivacy(hostPort: string, projectId: string, on: boolean) {
+  await emulatorCall(`http://${hostPort}/emulator/v1/projects/${projectId}/config`, {
+    method: 'PATCH',
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: on } }),
+  });
+}
+
 /** `signIn`: the users whose identity tokens the suite holds from the start (`tokens`). */
 export function sessionSuite(signIn: string[] = []): SessionSuite {
   const suite = standinSuite(signIn);
   let made: FirebaseIdentity | null = null;
+  let privacySwitched = false;
   beforeAll(() => {
     files += 1;
     made = createFirebaseIdentity({
@@ -69,9 +82,13 @@ export function sessionSuite(signIn: string[] = []): SessionSuite {
     resetSimulatedAddressBook();
     simulatedStorage.reset();
   });
-  afterEach(() => {
+  afterEach(async () => {
     resetSimulatedMessaging();
     setPushRelay(null);
+    if (privacySwitched) {
+      privacySwitched = false;
+      await switchEmailPrivacy(suite.emulator.hostPort, suite.emulator.projectId, false);
+    }
   });
   afterAll(async () => {
     await made?.close();
@@ -90,6 +107,12 @@ export function sessionSuite(signIn: string[] = []): SessionSuite {
           `${emulator()}/identitytoolkit.googleapis.com/v1/projects/${suite.emulator.projectId}/accounts:update`,
           { method: 'POST', body: JSON.stringify({ localId: uid, ...fields }) },
         );
+      },
+    },
+    setEmailPrivacy: {
+      value: async (on: boolean) => {
+        privacySwitched = true;
+        await switchEmailPrivacy(suite.emulator.hostPort, suite.emulator.projectId, on);
       },
     },
     sentSignInLinks: {

@@ -1,5 +1,5 @@
 // The /api/v1/account... endpoints.
-import { accountOf, cardHoldersByHash, upgradeAccount } from './accounts';
+import { accountOf, matchContactHashes, upgradeAccount } from './accounts';
 import { authed, ok, open, type ApiDeps } from './apiContext';
 import { HttpError, asRecord, requireString, requireStringList, type Router } from './http';
 import { confirmLink, createVirtualCard, openLink, risingCounter } from './links';
@@ -8,6 +8,11 @@ import { CARD_NUMBER, type CardState, type StandinState } from './state';
 import { pageOf, readTransactionQuery } from './transfers';
 
 const PHONE = /^\+[1-9]\d{6,14}$/;
+/** The app's page that continues an e-mail sign-in link, on the wallet host (this server). */
+const SIGN_IN_CONTINUE_PATH = '/assets/magic-link.html';
+
+const signInContinueUrl = (walletHost: string, email: string): string =>
+  `${walletHost}${SIGN_IN_CONTINUE_PATH}?email=${encodeURIComponent(email)}`;
 
 /** The most contact hashes one match takes, and the body that carries that many. */
 export const MAX_CONTACT_HASHES = 50_000;
@@ -91,8 +96,7 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
         if (Array.isArray(listed) && listed.length > MAX_CONTACT_HASHES)
           throw new HttpError(413, 'PayloadTooLarge');
         const hashes = requireStringList(request, 'contactHashes', MAX_CONTACT_HASHES);
-        const holders = cardHoldersByHash(state, caller.uid);
-        return ok([...new Set(hashes)].filter((hash) => holders.has(hash)));
+        return ok(matchContactHashes(state, caller.uid, hashes));
       }),
       // One match carries a whole address book.
       { maxBodyBytes: CONTACTS_MATCH_MAX_BODY_BYTES },
@@ -127,9 +131,13 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
     .add(
       'POST',
       'account/onboard',
-      open(deps, ({ state, body }) => {
+      open(deps, async ({ state, body, deps: { identity, baseUrl } }) => {
         const card = cardByPublicKey(state, asRecord(body));
         const owner = card.owner === null ? undefined : state.accounts.get(card.owner);
+        // The app sends no link for a card of an e-mail account: the back-end has one sent to the
+        // account's address, which the continue page carries for the app to read back.
+        if (owner?.accountType === 'email')
+          await identity.sendSignInLink(owner.email, signInContinueUrl(baseUrl(), owner.email));
         return ok({ userAccountType: owner ? owner.accountType : 'new' });
       }),
     )
@@ -148,7 +156,8 @@ export function registerAccountRoutes(router: Router, deps: ApiDeps): void {
       authed(deps, ({ state, caller, body }) => {
         const card = cardByPublicKey(state, asRecord(body));
         // A Kezu card signs on the card; an NDEF card links by its number, with its counter.
-        if (card.virtual === 1 || card.kind !== 'varnoke') throw new HttpError(400, 'CardLinkError');
+        if (card.virtual === 1 || card.kind !== 'varnoke')
+          throw new HttpError(400, 'CardLinkError');
         const link = openLink(state, caller.uid, card);
         return ok({
           txId: link.txId,

@@ -57,12 +57,23 @@ export function contactHash(detail: string): string {
 
 /** The accounts, other than the caller's, that hold at least one card, by the hash of each e-mail and phone. */
 export function cardHoldersByHash(state: StandinState, exceptUid?: string): Map<string, Account> {
+  const owners = new Set([...state.cards.values()].map((card) => card.owner));
   const holders = new Map<string, Account>();
   for (const account of state.accounts.values()) {
-    if (account.uid === exceptUid || state.cardsOf(account.uid).length === 0) continue;
+    if (account.uid === exceptUid || !owners.has(account.uid)) continue;
     for (const detail of [account.email, account.phone]) {
       if (detail) holders.set(contactHash(detail), account);
     }
   }
   return holders;
+}
+
+/** The match: the given hashes, once each in the order sent, that name another card holder. */
+export function matchContactHashes(
+  state: StandinState,
+  callerUid: string,
+  hashes: string[],
+): string[] {
+  const holders = cardHoldersByHash(state, callerUid);
+  return [...new Set(hashes)].filter((hash) => holders.has(hash));
 }

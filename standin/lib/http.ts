@@ -51,6 +51,30 @@ export interface RouteMatch {
 }
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** How deep lists and records may nest in a JSON body; the app's bodies nest a few levels. */
+export const MAX_JSON_DEPTH = 32;
+
+/** The deepest nesting of lists and records in a JSON text, read without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '[' || char === '{') {
+      depth += 1;
+      deepest = Math.max(deepest, depth);
+    } else if (char === ']' || char === '}') {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
 
 export class Router {
   private readonly routes: Route[] = [];
@@ -138,6 +162,7 @@ export async function readJsonBody(
   if ((present || rule === 'always') && !isJsonMediaType(req.headers['content-type']))
     throw new HttpError(415, 'UnsupportedMediaType');
   if (!present) return undefined;
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, 'BadRequest');
   try {
     return JSON.parse(text);
   } catch {
@@ -145,27 +170,43 @@ export async function readJsonBody(
   }
 }
 
+/** The reply as its status, headers and body; a body that cannot be written as JSON is a 500. */
+function serialise(reply: Reply): {
+  status: number;
+  headers: Record<string, string>;
+  body?: Buffer | string;
+} {
+  const status = reply.status ?? 200;
+  if (reply.raw !== undefined)
+    return {
+      status,
+      headers: { 'Content-Type': reply.contentType ?? 'application/octet-stream' },
+      body: reply.raw,
+    };
+  if (reply.body === undefined) return { status, headers: {} };
+  const json = { 'Content-Type': 'application/json; charset=utf-8' };
+  try {
+    return { status, headers: json, body: JSON.stringify(reply.body) };
+  } catch {
+    return { status: 500, headers: json, body: JSON.stringify({ error: 'InternalError' }) };
+  }
+}
+
+/**
+ * Writes the reply, serialised before its head goes out. Once a head is out nothing can change
+ * it, so a second reply to the same request is dropped.
+ */
 export function sendReply(
   res: ServerResponse,
   reply: Reply,
   extraHeaders: Record<string, string> = {},
 ): void {
-  if (res.writableEnded || res.destroyed) return;
-  const status = reply.status ?? 200;
+  if (res.headersSent || res.writableEnded || res.destroyed) return;
+  const { status, headers, body } = serialise(reply);
   for (const [name, value] of Object.entries(extraHeaders)) res.setHeader(name, value);
   if (reply.closeConnection) res.setHeader('Connection', 'close');
-  if (reply.raw !== undefined) {
-    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
-    res.end(reply.raw);
-    return;
-  }
-  if (reply.body === undefined) {
-    res.writeHead(status);
-    res.end();
-    return;
-  }
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(reply.body));
+  res.writeHead(status, headers);
+  res.end(body);
 }
 
 export function errorReply(error: unknown): Reply {

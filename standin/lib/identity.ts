@@ -33,6 +33,8 @@ export interface Identity {
   idTokenFor(uid: string): Promise<string>;
   /** The phone number the identity service has verified for the user, if any. */
   phoneNumberOf(uid: string): Promise<string | undefined>;
+  /** Has the identity service send an e-mail sign-in link to `email` that continues at `continueUrl`. */
+  sendSignInLink(email: string, continueUrl: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -82,6 +84,17 @@ export function createIdentity(options: IdentityOptions): Identity {
   const app: App = initializeApp({ projectId: options.projectId }, `kezu-standin-${appCount}`);
   const auth: Auth = getAuth(app);
 
+  /** One call of the emulator's identity REST interface, as a client app makes it. */
+  const emulatorCall = (method: string, body: unknown): Promise<Response> =>
+    fetch(
+      `http://${options.emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=standin`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+    );
+
   async function provisionOne(account: FixtureAccount): Promise<void> {
     const imported = await auth.importUsers([importRecord(account)]);
     if (imported.failureCount === 0) return;
@@ -124,11 +137,9 @@ export function createIdentity(options: IdentityOptions): Identity {
     },
     async idTokenFor(uid) {
       const customToken = await auth.createCustomToken(uid);
-      const url = `http://${options.emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=standin`;
-      const answer = await fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token: customToken, returnSecureToken: true }),
+      const answer = await emulatorCall('signInWithCustomToken', {
+        token: customToken,
+        returnSecureToken: true,
       });
       const body = (await answer.json()) as { idToken?: string };
       if (!answer.ok || !body.idToken)
@@ -138,6 +149,15 @@ export function createIdentity(options: IdentityOptions): Identity {
     async phoneNumberOf(uid) {
       const user = await auth.getUser(uid).catch(() => undefined);
       return user?.phoneNumber;
+    },
+    async sendSignInLink(email, continueUrl) {
+      const answer = await emulatorCall('sendOobCode', {
+        requestType: 'EMAIL_SIGNIN',
+        email,
+        continueUrl,
+        canHandleCodeInApp: true,
+      }).catch(() => undefined);
+      if (!answer?.ok) throw new HttpError(503, 'ExternalServiceError');
     },
     close: () => deleteApp(app),
   };

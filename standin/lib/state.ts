@@ -239,6 +239,13 @@ export class StandinState {
   addressOf(card: CardState, currency: string): string | undefined {
     return card.addresses.find((entry) => entry.symbol === currency)?.address;
   }
+  /** The card's addresses in `currency`: its deposit address and the legacy form, if any. */
+  addressesOf(card: CardState, currency: string): string[] {
+    const entry = card.addresses.find((candidate) => candidate.symbol === currency);
+    if (!entry) return [];
+    const legacy = entry.extra?.legacyAddress;
+    return typeof legacy === 'string' && legacy !== '' ? [entry.address, legacy] : [entry.address];
+  }
 
   enqueuePush(uid: string, tx: ServerTransaction): void {
     for (const [token, owner] of this.deviceTokens) {

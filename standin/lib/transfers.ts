@@ -1,6 +1,8 @@
 // Transfers: the request that hands out challenges, and the signed confirmation that moves the funds.
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { isValidCurrencyAddress } from '../../src/payments/links/addresses';
 import { cardHoldersByHash } from './accounts';
+import { CASH_ADDRESS_PREFIX } from './cardAddresses';
 import { toUnits, unitsNumber } from './amounts';
 import { HttpError } from './http';
 import { newChallenge, newId } from './signatures';
@@ -36,6 +38,20 @@ export const EXPLORERS: Record<string, string> = {
   VRK: 'https://explorer.kezu.example/vrk/tx/',
 };
 const CONTACT = /^contact:([0-9a-f]{64})$/;
+const HEX_ADDRESS_CURRENCIES = new Set(['ETH', 'ETC', 'KEZU', 'VRK']);
+const CASH_ADDRESS_SCHEME = `${CASH_ADDRESS_PREFIX}:`;
+
+/**
+ * The form in which two addresses of one currency are compared: hexadecimal addresses in any
+ * case, a cash address in any case and with or without its prefix.
+ */
+function addressForm(address: string, currency: string): string {
+  if (HEX_ADDRESS_CURRENCIES.has(currency)) return address.toLowerCase();
+  if (currency !== 'BCH') return address;
+  const lower = address.toLowerCase();
+  if (lower.startsWith(CASH_ADDRESS_SCHEME)) return lower.slice(CASH_ADDRESS_SCHEME.length);
+  return /^[qp]/.test(lower) ? lower : address;
+}
 
 function cardRecipient(
   card: CardState | undefined,
@@ -66,16 +82,12 @@ export function resolveRecipient(
   } else if (CARD_NUMBER.test(wanted)) {
     found = cardRecipient(state.cards.get(wanted), currency, payer, state);
   } else {
-    const sameAddress = (address: string) =>
-      currency === 'ETH' || currency === 'ETC'
-        ? address.toLowerCase() === wanted.toLowerCase()
-        : address === wanted;
-    const card = [...state.cards.values()].find((entry) => {
-      const address = state.addressOf(entry, currency);
-      return address !== undefined && sameAddress(address);
-    });
+    const wantedForm = addressForm(wanted, currency);
+    const card = [...state.cards.values()].find((entry) =>
+      state.addressesOf(entry, currency).some((own) => addressForm(own, currency) === wantedForm),
+    );
     found = card ? cardRecipient(card, currency, payer, state) : undefined;
-    if (!card && wanted.length > 20 && /^[\x21-\x7e]+$/.test(wanted))
+    if (!card && isValidCurrencyAddress(wanted, currency))
       found = { kind: 'external', address: wanted };
   }
   if (!found) throw new HttpError(404, 'RecipientNotFound');

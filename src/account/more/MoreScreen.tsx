@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../app/store/rootReducer';
 import { accountSelector } from '../session/selectors';
@@ -17,7 +17,7 @@ const MORE_TAB_INDEX = 3;
 
 /** The More tab: the signed-in user, the tier prompt and the account's entries. */
 export function MoreScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const account = useSelector(accountSelector);
@@ -25,7 +25,7 @@ export function MoreScreen(): React.JSX.Element {
 
   const press = ({ press: what }: MoreEntry) => {
     if ('route' in what) {
-      navigation.navigate<string>(what.route);
+      navigation.dispatch(CommonActions.navigate(what.route));
       return;
     }
     // Without a card in the wallet there is nothing to unlink.

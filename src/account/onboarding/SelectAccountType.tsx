@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -20,7 +20,7 @@ import { GoogleLogo } from './GoogleLogo';
 
 /** The terms sentence around its link, which opens the terms inside the app. */
 function TermsSentence(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [before, after = ''] = t('auth.signup.acceptTermsAndConditions', {
     TERMS_AND_CONDITION_LINK,
   }).split(TERMS_AND_CONDITION_LINK);

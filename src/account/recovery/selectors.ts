@@ -12,7 +12,6 @@ export const recoveryWizardErrorSelector = (state: RecoveryRootState) => state.r
 export function recoveryWizardForLocalStorageStateSelector(
   state: RecoveryRootState,
 ): RecoveryFlowSavedState | null {
-  const { loginLinkRequested, email } = state.recoveryWizard as RecoveryWizardState &
-    Partial<RecoveryFlowSavedState>;
+  const { loginLinkRequested, email } = state.recoveryWizard;
   return loginLinkRequested === true ? { loginLinkRequested, email } : null;
 }

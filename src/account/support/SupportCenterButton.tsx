@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, RoundButton } from '../../ui';
@@ -9,7 +9,7 @@ export function SupportCenterButton({
 }: {
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <RoundButton
       size={40}

@@ -1,6 +1,6 @@
 import React, { useContext, useEffect } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { NavigationContainerRefContext, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { HeldNavigation, NavigationHolder } from '../../core/navigation/navigationHolder';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import {
@@ -11,6 +11,8 @@ import {
   MORE_ROUTES,
   ROOT_ROUTES,
   RouteName,
+  type AppParamList,
+  type RootStackParamList,
 } from '../../core/navigation/routes';
 import { routeScreens } from './screens';
 
@@ -27,8 +29,11 @@ const screenOptions = (options: StackNavigationOptions, animated: boolean) =>
 const NO_GESTURE: StackNavigationOptions = { gestureEnabled: false };
 
 /** A nested stack with the default card presentation, starting at its first route. */
-function nestedStack(displayName: string, routes: readonly RouteName[]): React.ComponentType {
-  const Stack = createStackNavigator<ParamListBase>();
+function nestedStack<R extends RouteName>(
+  displayName: string,
+  routes: readonly R[],
+): React.ComponentType {
+  const Stack = createStackNavigator<Pick<AppParamList, R>>();
   function NestedStack(): React.JSX.Element {
     const animated = useContext(Animated);
     return (
@@ -79,7 +84,7 @@ function HoldRootNavigation({
   return <>{children}</>;
 }
 
-const RootStack = createStackNavigator<ParamListBase>();
+const RootStack = createStackNavigator<RootStackParamList>();
 
 /**
  * The root stack: every route modal, none with a header; it starts with "LoadingScreen" alone.

@@ -20,6 +20,7 @@ import { CardScreenQRAddress } from '../../wallet/qrAddress/CardScreenQRAddress'
 import { SetDefaultCurrencyScreen } from '../../wallet/referenceCurrency/SetDefaultCurrencyScreen';
 import { TransactionDetailsScreen } from '../../wallet/transactionDetails/TransactionDetailsScreen';
 import { OnboardingWizardScreen } from '../../account/onboarding/OnboardingWizardScreen';
+import { RecoveryWizardScreen } from '../../account/recovery/RecoveryWizardScreen';
 import { EmailRegistrationScreen } from '../../account/start/EmailRegistrationScreen';
 import { StartScreen } from '../../account/start/StartScreen';
 import { ConnectContactsScreen } from '../../payments/contacts/ConnectContactsScreen';
@@ -35,6 +36,7 @@ import { ReceiveScreen } from '../../payments/receive/ReceiveScreen';
 export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
   LoadingScreen,
   OnBoardingFlow: OnboardingWizardScreen,
+  RecoveryFlow: RecoveryWizardScreen,
   StartScreen,
   EmailRegistration: EmailRegistrationScreen,
   SetLockScreenProtectionScreen,

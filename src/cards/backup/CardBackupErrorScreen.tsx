@@ -4,18 +4,18 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { errorActionClickAction } from '../../core/wizard/stepControls';
 import { t } from '../../core/i18n';
+import type { AppParamList } from '../../core/navigation/routes';
 import { MainActionButton } from '../../ui/buttons/ActionButtons';
 import { ModalHeader } from '../../ui/headers/ModalHeader';
 import { ScreenContainer } from '../../ui/layout/ScreenContainer';
 import { COMMON_INDENT } from '../../ui/theme/metrics';
 import { ErrorMessageBody } from '../errors/ErrorMessageBody';
 
-type ErrorRoute = RouteProp<{ CardBackupErrorScreen: { title?: string; message?: string } }>;
-
 /** A failed backup or restore step; its one button sends "errorScreen/ERROR_ACTION_CLICK". */
 export function CardBackupErrorScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const { title = '', message = '' } = useRoute<ErrorRoute>().params ?? {};
+  const { title = '', message = '' } =
+    useRoute<RouteProp<AppParamList, 'CardBackupErrorScreen'>>().params ?? {};
   return (
     <ScreenContainer modal>
       <View testID="CardBackupErrorScreen" style={styles.screen}>

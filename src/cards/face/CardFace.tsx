@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { KEZU_TEMPORARY_CARD_LIMITATIONS } from '../../core/config/links';
 import { t } from '../../core/i18n';
 import { openURL } from '../../core/utils';
@@ -22,7 +22,7 @@ const FACE_GAP = 8;
 
 /** The notices under a temporary card: its limitations page and the offer of a Kezu card. */
 function TemporaryCardNotices(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <View style={styles.notices}>
       <DashboardAlert

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { devLog } from '../devLog';
 import { HeldNavigation, NavigationHolder } from './navigationHolder';
-import { RouteName } from './routes';
+import type { ParamsArgs, ParamsOf, RouteName } from './routes';
 import { findStackHolding, findStackShowing, stacksOnScreen } from './stackTree';
 
 /**
@@ -52,7 +52,7 @@ function navigateTo(name: RouteName): void {
   });
 }
 
-function pushRoute(name: RouteName, params?: object): void {
+function pushRoute<R extends RouteName>(name: R, ...[params]: ParamsArgs<R>): void {
   withRootStack((navigation, root) => {
     const stack = findStackHolding(root, name);
     if (stack) sendTo(navigation, stack, StackActions.push(name, params));
@@ -77,6 +77,8 @@ export const showDashboard = (): void =>
     const request = below ? StackActions.popTo('Dashboard') : StackActions.replace('Dashboard');
     sendTo(navigation, root, request);
   });
+/** The dashboard alone on the root stack, on its first tab: every other route closed. */
+export const showDashboardAlone = (): void => resetRootTo('Dashboard');
 export const showSetLockScreenProtectionScreen = (): void =>
   replaceRootRoute('SetLockScreenProtectionScreen');
 
@@ -90,7 +92,7 @@ export const showMyCardsScreen = (): void =>
   withRootStack((navigation, root) => {
     const stack = findStackHolding(root, 'AccountScreen');
     if (!stack) return;
-    const params = { screen: 'MyCardsScreen', initial: false };
+    const params: ParamsOf<'AccountScreen'> = { screen: 'MyCardsScreen', initial: false };
     sendTo(navigation, stack, CommonActions.navigate('AccountScreen', params, { pop: true }));
   });
 export const showPaymentScreen = (): void => navigateTo('PayScreenFlow');

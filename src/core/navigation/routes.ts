@@ -62,3 +62,44 @@ export type RouteName = RootRoute | DashboardRoute | MoreRoute | ContactsRoute;
 
 /** The one card-screen route of the root stack: navigating to the card screen returns to it. */
 export const CARD_SCREEN_ROUTE_ID = 'Currency screen';
+
+/** The routes that take parameters, and theirs; every other route takes none. */
+export interface RouteParams {
+  InputBackupKeyScreen: { cardNumber?: string };
+  CardBackupErrorScreen: { title?: string; message?: string };
+  AccountScreen: NestedScreen<MoreRoute> | undefined;
+  Dashboard: NestedScreen<DashboardRoute> | undefined;
+  ContactsListScreen: NestedScreen<ContactsRoute> | undefined;
+}
+
+/** A nested stack's route to show, as React Navigation takes it: `{screen, initial}`. */
+export interface NestedScreen<R extends RouteName> {
+  screen: R;
+  initial?: boolean;
+}
+
+export type ParamsOf<R extends RouteName> = R extends keyof RouteParams
+  ? RouteParams[R]
+  : undefined;
+
+type ParamListOf<R extends RouteName> = { [Name in R]: ParamsOf<Name> };
+
+export type RootStackParamList = ParamListOf<RootRoute>;
+export type DashboardStackParamList = ParamListOf<DashboardRoute>;
+export type MoreStackParamList = ParamListOf<MoreRoute>;
+export type ContactsStackParamList = ParamListOf<ContactsRoute>;
+/** Every route of every stack: what a screen's `navigate` may name. */
+export type AppParamList = ParamListOf<RouteName>;
+
+/** The arguments after a route's name: none or optional where it takes no parameter. */
+export type ParamsArgs<R extends RouteName> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Types `useNavigation()` and `navigation.navigate` of every screen against the routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -53,12 +53,11 @@ export function markKezuHolders(
 ): ContactEntry[] {
   if (holderHashes.length === 0) return [...entries];
   const holders = new Set(holderHashes);
-  const marked: ContactEntry[] = entries.map(({ contactDetailHash, ...entry }) => ({
-    ...entry,
-    hasKezuCard: contactDetailHash !== null && holders.has(contactDetailHash),
-  }));
-  return [
-    ...marked.filter((entry) => entry.hasKezuCard),
-    ...marked.filter((entry) => !entry.hasKezuCard),
-  ];
+  const marked: ContactEntry[] = [];
+  const others: ContactEntry[] = [];
+  for (const { contactDetailHash, ...entry } of entries) {
+    const hasKezuCard = contactDetailHash !== null && holders.has(contactDetailHash);
+    (hasKezuCard ? marked : others).push({ ...entry, hasKezuCard });
+  }
+  return marked.concat(others);
 }

@@ -1,4 +1,4 @@
-// The parts of the untyped address libraries that the address checks use.
+// The parts of the untyped address libraries that the address checks (and the stand-in's addresses) use.
 
 declare module 'multicoin-address-validator' {
   /** Throws for a currency it has no validator for. */
@@ -12,4 +12,6 @@ declare module 'multicoin-address-validator' {
 declare module 'cashaddrjs' {
   /** Throws when the text is no cash address (prefix, single case, checksum, hash size). */
   export function decode(address: string): { prefix: string; type: string; hash: Uint8Array };
+  /** "<prefix>:<payload>" of a P2PKH or P2SH hash. */
+  export function encode(prefix: string, type: 'P2PKH' | 'P2SH', hash: Uint8Array): string;
 }

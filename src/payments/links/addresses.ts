@@ -4,7 +4,7 @@
  */
 import { decode as decodeCashAddress } from 'cashaddrjs';
 import { validate } from 'multicoin-address-validator';
-import { BCH, BTC, ETC, ETH, LTC, VRK, XRP } from '../../core/config';
+import { BCH, BTC, ETC, ETH, LTC, VRK, XRP } from '../../core/config/currencies';
 import { ADDRESS_PREFIX } from './constants';
 
 const NETWORKS = ['testnet', 'prod'] as const;

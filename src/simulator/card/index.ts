@@ -41,6 +41,7 @@ import { cardProblems, clearCardProblems, problemError } from './problems';
 import {
   allowKeyPrompt,
   denyKeyPrompt,
+  failNextKeySave,
   keepEntry,
   keyStoreEntries,
   resetSecureStore,
@@ -61,6 +62,7 @@ export {
   cardProblems,
   denyKeyPrompt,
   failNextCardOperation,
+  failNextKeySave,
   failNextNdefSession,
   keyStoreEntries,
   moduleCalls as cardModuleCalls,
@@ -181,6 +183,7 @@ export function installSimulatedCard(): void {
     setCardState,
     denyKeyPrompt,
     allowKeyPrompt,
+    failNextKeySave,
     failNextCardOperation,
     failNextNfcSession: failNextNdefSession,
     keyStoreEntries,

@@ -10,10 +10,12 @@ interface Entry extends SecureCredential {
 }
 
 export const KEYGUARD_NOT_SECURE = 'E_KEYGUARD_IS_NOT_SECURE';
+export const SAVE_REFUSED = 'E_SAVE_REFUSED';
 export const PROMPT_REFUSED = 'User canceled the operation';
 
 let entries = new Map<string, Entry>();
 let refusals = 0;
+let failingSaves = 0;
 const prompts: string[] = [];
 
 export class SecureStoreFailure extends Error {
@@ -29,6 +31,11 @@ export class SecureStoreFailure extends Error {
 /** Refuses the next key prompt, or every prompt until `allowKeyPrompt` when `once` is false. */
 export function denyKeyPrompt(once = true): void {
   refusals = once ? 1 : Number.POSITIVE_INFINITY;
+}
+
+/** The store refuses the next save, although the phone has a screen lock. */
+export function failNextKeySave(): void {
+  failingSaves = 1;
 }
 
 export function allowKeyPrompt(): void {
@@ -63,6 +70,7 @@ export function keyPrompts(): string[] {
 export function resetSecureStore(): void {
   entries = new Map();
   refusals = 0;
+  failingSaves = 0;
   prompts.length = 0;
 }
 
@@ -70,6 +78,10 @@ export const simulatedSecureStore: SecureCredentialStore = {
   setEntry: async (server, username, password, { accessControl }) => {
     if (!getSimulatedDevice().screenLock) {
       throw new SecureStoreFailure(KEYGUARD_NOT_SECURE, 'The phone has no secure screen lock');
+    }
+    if (failingSaves > 0) {
+      failingSaves -= 1;
+      throw new SecureStoreFailure(SAVE_REFUSED, 'The key store refused to save the entry');
     }
     entries.set(server, { username, password, accessControl });
     return true;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { plainNumberText } from '../../core/format';
 import { t } from '../../core/i18n';
 import {
@@ -81,7 +81,7 @@ CardScreenTopContentComponent.displayName = 'CardScreenTopContent';
 export function CardScreenTopContent(
   props: Omit<CardScreenTopContentProps, 'onShowQrCode'>,
 ): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <CardScreenTopContentComponent
       {...props}

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type SectionListProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { isIphoneX } from '../../core/config/platform';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../app/store/rootReducer';
@@ -44,7 +44,7 @@ export function CardTransactionList({
   ...listProps
 }: CardTransactionListProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const selectGroups = useMemo(makeCardGroupsSelector, []);
   const groups = useSelector((state: RootState) => selectGroups(state, cardId));
   const isLoadingMore = useSelector(isCardScreenLoadingMoreSelector);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showDashboard, showMoreScreen } from '../../core/navigation/operations';
+import { fakeOnlyTheClock } from '../../testing/clock';
 import { pressBack } from '../../simulator/backKey';
 import { renderNavigator } from '../../testing/navigator';
 import { walletStore } from '../../testing/wallet';
 import { REQUEST_CHANGE_REFERENCE_CURRENCY, setReferenceCurrencyAction } from '../balances/actions';
-import { fakeOnlyTheClock } from '../../testing/clock';
 
 async function onCurrencyScreen(referenceCurrency = 'USD') {
   const recording = walletStore({ referenceCurrency });

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { t } from '../../core/i18n';
 import type { RouteName } from '../../core/navigation/routes';
 import { isNewTransactionsPresentSelector } from '../transactions/selectors';
@@ -23,7 +23,7 @@ export interface KezuAppTabBarProps {
  * stack holds it (the tab on screen included) and adds it otherwise, so no tab stacks twice.
  */
 export function KezuAppTabBar({ activeTabIndex }: KezuAppTabBarProps): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const walletBadge = useSelector((state: TransactionsRootState) =>
     isNewTransactionsPresentSelector(state),
   );
@@ -32,7 +32,7 @@ export function KezuAppTabBar({ activeTabIndex }: KezuAppTabBarProps): React.JSX
       MAIN_TABS.map(({ labelKey, icon, route }, index) => ({
         icon,
         label: t(labelKey),
-        action: () => navigation.navigate<string>(route, undefined, { pop: true }),
+        action: () => navigation.dispatch(CommonActions.navigate(route, undefined, { pop: true })),
         hasBadge: index === 0 && walletBadge,
       })),
     [navigation, walletBadge],

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openApp } from './harness.mjs';
+
+const MATCH = '/api/v1/account/contacts/filtered';
+const GROUP = 'Address book';
+
+let app;
+
+before(async () => {
+  app = await openApp();
+  await app.showing('StartScreen');
+});
+
+after(async () => {
+  await app?.close();
+});
+
+/** The faults the stand-in still holds for the match. */
+async function matchFaults() {
+  const answer = await fetch(`${app.services.addresses.standin}/__standin/faults`);
+  return (await answer.json()).filter((fault) => fault.path === MATCH);
+}
+
+async function signInAsAlice() {
+  await app.pressPanelButton('App', 'Sign in with Google');
+  await app.page.waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
+  await app.simulator('chooseGoogleAccount', 'google-alice');
+  await app.showing('KezuDashboard');
+}
+
+test('the address-book group sets the book and the permission, as kezuSimulator reports them', async () => {
+  await app.pressPanelButton(GROUP, 'Empty book');
+  assert.deepEqual(await app.simulator('contacts'), []);
+  await app.pressPanelButton(GROUP, 'Sample book');
+  const book = await app.simulator('contacts');
+  assert.equal(book.length, 8);
+  assert.deepEqual(book[0].phoneNumbers, [{ label: 'mobile', number: '+49 (151) 87654321' }]);
+  await app.pressPanelButton(GROUP, 'Contacts allowed');
+  assert.equal(await app.simulator('contactsPermission'), 'authorized');
+  await app.pressPanelButton(GROUP, "Contacts don't ask again");
+  assert.equal(await app.simulator('contactsPermission'), 'never_ask_again');
+});
+
+test('after a failed read a sign-in asks no match; the next sign-in reads and matches again', async () => {
+  await app.pressPanelButton(GROUP, 'Contacts allowed');
+  await app.pressPanelButton(GROUP, 'Fail next read');
+  const fault = await fetch(`${app.services.addresses.standin}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: MATCH, status: 500 }),
+  });
+  assert.equal(fault.status, 200);
+
+  // The dashboard shows once the contacts were loaded: the read failed, so nothing was sent.
+  await signInAsAlice();
+  assert.equal((await matchFaults()).length, 1);
+
+  await app.pressPanelButton('App', 'Log out');
+  await app.simulator('pressAlertButton', 'Log out');
+  await app.showing('StartScreen');
+  await signInAsAlice();
+  assert.deepEqual(await matchFaults(), []);
+  await app.screenshot('contacts-signed-in');
+  // The browser reports the match that the fault answered with 500; nothing else went wrong.
+  assert.deepEqual(
+    app.consoleErrors.filter((line) => !line.includes('status of 500')),
+    [],
+  );
+});
