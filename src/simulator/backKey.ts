@@ -35,7 +35,14 @@ export function resetAppExits(): void {
   exits = 0;
 }
 
+const backKeyControls = { pressBack, appExits };
+type BackKeyControls = typeof backKeyControls;
+declare module './controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends BackKeyControls {}
+}
+
 export function installSimulatedBackKey(): void {
   backKeyBinding.set(simulatedBackKey);
-  registerSimulatorControls({ pressBack, appExits });
+  registerSimulatorControls(backKeyControls);
 }

@@ -29,7 +29,14 @@ export function clipboard(): string {
   return copied;
 }
 
+const clipboardControls = { clipboard };
+type ClipboardControls = typeof clipboardControls;
+declare module './controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends ClipboardControls {}
+}
+
 export function installSimulatedClipboard(): void {
   clipboardBinding.set(simulatedClipboard);
-  registerSimulatorControls({ clipboard });
+  registerSimulatorControls(clipboardControls);
 }

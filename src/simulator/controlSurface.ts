@@ -1,17 +1,22 @@
 /**
  * The simulated phone's one control surface. Each simulator module registers the
- * methods it offers; the dev panel and end-to-end tests call them. On the web build
- * it is exposed as `window.kezuSimulator`. Methods are only ever added, never renamed.
+ * methods it offers and adds them to `SimulatorControls` beside its registration; the dev panel,
+ * Jest tests and end-to-end tests call them. On the web build it is exposed as
+ * `window.kezuSimulator`. Methods are only ever added, never renamed.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type SimulatorMethod = (...args: any[]) => unknown;
 
-export type KezuSimulator = Record<string, SimulatorMethod>;
+/** Every control by name, each module adding its own (`declare module` beside its registration). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SimulatorControls {}
 
-const surface: KezuSimulator = {};
+export type ControlName = keyof SimulatorControls;
 
-export function registerSimulatorControls(methods: KezuSimulator): void {
-  for (const [name, method] of Object.entries(methods)) {
+type Control = (...args: never[]) => unknown;
+
+const surface: Record<string, Control> = {};
+
+export function registerSimulatorControls(methods: Partial<SimulatorControls>): void {
+  for (const [name, method] of Object.entries(methods as Record<string, Control>)) {
     if (name in surface && surface[name] !== method) {
       throw new Error(`Simulator control "${name}" is registered twice`);
     }
@@ -19,11 +24,12 @@ export function registerSimulatorControls(methods: KezuSimulator): void {
   }
 }
 
-export function simulatorControls(): KezuSimulator {
-  return surface;
+/** The registered controls: all of them once the simulated phone is installed. */
+export function simulatorControls(): SimulatorControls {
+  return surface as unknown as SimulatorControls;
 }
 
 export function exposeSimulatorOnWindow(): void {
-  const host = globalThis as { kezuSimulator?: KezuSimulator };
-  host.kezuSimulator = surface;
+  const host = globalThis as { kezuSimulator?: SimulatorControls };
+  host.kezuSimulator = simulatorControls();
 }

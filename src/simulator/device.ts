@@ -151,7 +151,14 @@ export const simulatedDevice: DeviceFacts = {
   isPinOrFingerprintSet: async () => current.screenLock,
 };
 
+const deviceControls = { setDevice, setScreenLock, restart, device };
+type DeviceControls = typeof deviceControls;
+declare module './controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends DeviceControls {}
+}
+
 export function installSimulatedDevice(): void {
   deviceBinding.set(simulatedDevice);
-  registerSimulatorControls({ setDevice, setScreenLock, restart, device });
+  registerSimulatorControls(deviceControls);
 }

@@ -80,7 +80,14 @@ export function setInitialLink(url: string | null): void {
   writeSessionValue(INITIAL_LINK_KEY, url);
 }
 
+const linkingControls = { openedUrls, clearOpenedUrls, refuseUrls, openLink, setInitialLink };
+type LinkingControls = typeof linkingControls;
+declare module './controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends LinkingControls {}
+}
+
 export function installSimulatedLinking(): void {
   linkingBinding.set(simulatedUrlOpener);
-  registerSimulatorControls({ openedUrls, clearOpenedUrls, refuseUrls, openLink, setInitialLink });
+  registerSimulatorControls(linkingControls);
 }

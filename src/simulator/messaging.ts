@@ -140,7 +140,14 @@ export function resetSimulatedMessaging(): void {
   permissionRequests = 0;
 }
 
+const messagingControls = { setPushPermission, pushToken, refreshPushToken, pushMessage };
+type MessagingControls = typeof messagingControls;
+declare module './controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends MessagingControls {}
+}
+
 export function installSimulatedMessaging(): void {
   messagingBinding.set(simulatedMessaging);
-  registerSimulatorControls({ setPushPermission, pushToken, refreshPushToken, pushMessage });
+  registerSimulatorControls(messagingControls);
 }

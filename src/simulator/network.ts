@@ -29,7 +29,14 @@ export function isOnline(): boolean {
   return online;
 }
 
+const networkControls = { setOnline, isOnline };
+type NetworkControls = typeof networkControls;
+declare module './controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends NetworkControls {}
+}
+
 export function installSimulatedNetwork(): void {
   networkBinding.set(simulatedNetwork);
-  registerSimulatorControls({ setOnline, isOnline });
+  registerSimulatorControls(networkControls);
 }

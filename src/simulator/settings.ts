@@ -15,7 +15,14 @@ export function openedSettingsPages(): SettingsPage[] {
   return [...opened];
 }
 
+const settingsControls = { openedSettingsPages };
+type SettingsControls = typeof settingsControls;
+declare module './controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends SettingsControls {}
+}
+
 export function installSimulatedSettings(): void {
   settingsBinding.set(simulatedSettings);
-  registerSimulatorControls({ openedSettingsPages });
+  registerSimulatorControls(settingsControls);
 }

@@ -5,8 +5,15 @@ import { registerOverlayLayer } from './SimulatorOverlay';
 import { ToastLayer } from './ToastLayer';
 import { simulatedToaster, toasts } from './toastStore';
 
+const toastControls = { toasts };
+type ToastControls = typeof toastControls;
+declare module './controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends ToastControls {}
+}
+
 export function installSimulatedToasts(): void {
   toastBinding.set(simulatedToaster);
   registerOverlayLayer('toasts', ToastLayer);
-  registerSimulatorControls({ toasts });
+  registerSimulatorControls(toastControls);
 }

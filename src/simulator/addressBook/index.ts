@@ -11,13 +11,20 @@ import {
 
 export * from './addressBook';
 
+const addressBookControls = {
+  contacts,
+  contactsPermission,
+  setContactsPermission,
+  failNextContactsRead,
+  sampleAddressBook,
+};
+type AddressBookControls = typeof addressBookControls;
+declare module '../controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends AddressBookControls {}
+}
+
 export function installSimulatedAddressBook(): void {
   addressBookBinding.set(simulatedAddressBook);
-  registerSimulatorControls({
-    contacts,
-    contactsPermission,
-    setContactsPermission,
-    failNextContactsRead,
-    sampleAddressBook,
-  });
+  registerSimulatorControls(addressBookControls);
 }

@@ -168,28 +168,35 @@ export function resetSimulatedCards(): void {
   clearCardProblems();
 }
 
+const cardControls = {
+  cards,
+  knownCards,
+  mintCard,
+  tapCard,
+  removeCard,
+  presentWrongCard,
+  loseConnection,
+  setCardState,
+  denyKeyPrompt,
+  allowKeyPrompt,
+  failNextKeySave,
+  failNextCardOperation,
+  failNextNfcSession: failNextNdefSession,
+  keyStoreEntries,
+  keepCommunicationKey,
+  cardModuleCalls: moduleCalls,
+  cardProblems,
+  resetSimulatedCards,
+};
+type CardControls = typeof cardControls;
+declare module '../controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends CardControls {}
+}
+
 export function installSimulatedCard(): void {
   cardModuleBinding.set(simulatedCardModule);
   ndefBinding.set(simulatedNdefReading);
   secureStoreBinding.set(simulatedSecureStore);
-  registerSimulatorControls({
-    cards,
-    knownCards,
-    mintCard,
-    tapCard,
-    removeCard,
-    presentWrongCard,
-    loseConnection,
-    setCardState,
-    denyKeyPrompt,
-    allowKeyPrompt,
-    failNextKeySave,
-    failNextCardOperation,
-    failNextNfcSession: failNextNdefSession,
-    keyStoreEntries,
-    keepCommunicationKey,
-    cardModuleCalls: moduleCalls,
-    cardProblems,
-    resetSimulatedCards,
-  });
+  registerSimulatorControls(cardControls);
 }

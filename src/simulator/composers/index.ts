@@ -23,10 +23,17 @@ export {
   type OutboxEntry,
 } from './outbox';
 
+const composersControls = { outbox, answerComposer, failNextComposer };
+type ComposersControls = typeof composersControls;
+declare module '../controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends ComposersControls {}
+}
+
 export function installSimulatedComposers(): void {
   mailComposerBinding.set(simulatedMailComposer);
   smsComposerBinding.set(simulatedSmsComposer);
   shareSheetBinding.set(simulatedShareSheet);
   registerOverlayLayer('composers', ComposerLayer);
-  registerSimulatorControls({ outbox, answerComposer, failNextComposer });
+  registerSimulatorControls(composersControls);
 }

@@ -2,23 +2,29 @@
  * The dev panel's own groups: each button calls the simulated phone's control surface, the same
  * one `window.kezuSimulator` exposes to the journeys.
  */
-import { simulatorControls } from '../controlSurface';
-import type { CardSummary } from '../card/cards';
+import { simulatorControls, type ControlName, type SimulatorControls } from '../controlSurface';
+import type { AddressBookRecord } from '../../platform/addressBook';
+import type { ContactsPermissionState } from '../addressBook/addressBook';
 import type { DevPanelGroup } from './registry';
 
-type Control = (...args: unknown[]) => unknown;
+type ArgsOf<K extends ControlName> = SimulatorControls[K] extends (...args: infer A) => unknown
+  ? A
+  : never;
+type ResultOf<K extends ControlName> = SimulatorControls[K] extends (...args: never[]) => infer R
+  ? R
+  : never;
 
 /** Calls a control of the surface by name; a missing one is a failure shown on the status line. */
-export function callControl(name: string, ...args: unknown[]): unknown {
-  const control = simulatorControls()[name] as Control | undefined;
-  if (!control) throw new Error(`The simulator has no control "${name}"`);
+export function callControl<K extends ControlName>(name: K, ...args: ArgsOf<K>): ResultOf<K> {
+  const control = (simulatorControls() as unknown as Record<string, unknown>)[name];
+  if (typeof control !== 'function') throw new Error(`The simulator has no control "${name}"`);
   return control(...args);
 }
 
 const lastDigits = (cardNumber: string) => cardNumber.slice(-4);
 
 function cardGroup(): DevPanelGroup {
-  const known = (callControl('knownCards') as CardSummary[]) ?? [];
+  const known = callControl('knownCards');
   return {
     name: 'Cards',
     buttons: [
@@ -35,12 +41,8 @@ function cardGroup(): DevPanelGroup {
   };
 }
 
-interface DeviceChoice {
-  next: { screenLock: boolean };
-}
-
 function phoneGroup(): DevPanelGroup {
-  const { next } = callControl('device') as DeviceChoice;
+  const { next } = callControl('device');
   const choose = (changes: object) => () => callControl('setDevice', changes);
   return {
     name: 'Phone (on restart)',
@@ -71,7 +73,7 @@ function phoneEventsGroup(): DevPanelGroup {
   };
 }
 
-const PERMISSION_LABELS: ReadonlyArray<[string, string]> = [
+const PERMISSION_LABELS: ReadonlyArray<[ContactsPermissionState, string]> = [
   ['undefined', 'never asked'],
   ['authorized', 'allowed'],
   ['denied', 'denied'],
@@ -80,8 +82,8 @@ const PERMISSION_LABELS: ReadonlyArray<[string, string]> = [
 
 function addressBookGroup(): DevPanelGroup {
   const permission = callControl('contactsPermission');
-  const setBook = (records: unknown) => () =>
-    `${(callControl('contacts', records) as unknown[]).length} records`;
+  const setBook = (records: AddressBookRecord[]) => () =>
+    `${callControl('contacts', records).length} records`;
   return {
     name: 'Address book',
     buttons: [
@@ -96,13 +98,8 @@ function addressBookGroup(): DevPanelGroup {
   };
 }
 
-interface OpenDialogView {
-  title: string;
-  buttons: string[];
-}
-
 function dialogGroup(): DevPanelGroup {
-  const open = (callControl('alerts') as OpenDialogView[]) ?? [];
+  const open = callControl('alerts');
   return {
     name: 'Open dialogs',
     buttons: open.flatMap((dialog) =>

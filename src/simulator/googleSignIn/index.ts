@@ -18,8 +18,15 @@ export {
   signedInGoogleAccount,
 } from './googleAccounts';
 
+const googleSignInControls = { googleAccounts, chooseGoogleAccount, isGoogleChooserOpen };
+type GoogleSignInControls = typeof googleSignInControls;
+declare module '../controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends GoogleSignInControls {}
+}
+
 export function installSimulatedGoogleSignIn(): void {
   googleSignInBinding.set(simulatedGoogleSignIn);
   registerOverlayLayer('googleChooser', ChooserLayer);
-  registerSimulatorControls({ googleAccounts, chooseGoogleAccount, isGoogleChooserOpen });
+  registerSimulatorControls(googleSignInControls);
 }

@@ -14,8 +14,15 @@ export {
   resetSimulatedMailApps,
 } from './mailApps';
 
+const mailControls = { emailLinks, mailApps, chooseMailApp };
+type MailControls = typeof mailControls;
+declare module '../controlSurface' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SimulatorControls extends MailControls {}
+}
+
 export function installSimulatedMail(): void {
   mailAppChooserBinding.set(simulatedMailAppChooser);
   registerOverlayLayer('mailAppChooser', MailAppChooserLayer);
-  registerSimulatorControls({ emailLinks, mailApps, chooseMailApp });
+  registerSimulatorControls(mailControls);
 }
