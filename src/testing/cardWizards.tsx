@@ -54,8 +54,9 @@ export async function appOnDashboard() {
 export type LeaveGesture = 'back key' | 'swipe';
 
 /**
- * Takes the top root route away as the user would: the Android back key (the root screen sends the
- * container back one route) or an iOS swipe (the stack closes the route its gesture dismissed).
+ * Takes the route on top away as the user would: the Android back key (the root screen sends the
+ * container back one route) or an iOS swipe (the innermost stack on screen closes the route its
+ * gesture dismissed).
  */
 export async function leaveTopRoute(
   view: Awaited<ReturnType<typeof renderNavigator>>,
@@ -66,9 +67,12 @@ export async function leaveTopRoute(
       view.ref.goBack();
       return;
     }
-    const root = view.ref.getRootState() as NavigationState;
-    const top = root.routes[root.index];
-    view.ref.dispatch({ ...StackActions.pop(), source: top.key, target: root.key });
+    let stack = view.ref.getRootState() as NavigationState;
+    while (stack.routes[stack.index].state?.routes) {
+      stack = stack.routes[stack.index].state as NavigationState;
+    }
+    const top = stack.routes[stack.index];
+    view.ref.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
   });
 }
 

@@ -1,7 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { t } from '../../core/i18n';
+import { useScreenLeftSignal } from '../../core/navigation/screenLeft';
+import { LowPriorityActionButton } from '../../ui/buttons/ActionButtons';
 import { onCardBlocked, onCardGeneralError } from '../../payments/payment/actions';
 import { Text } from '../../ui/text/Text';
 import { ScreenContainer } from '../../ui/layout/ScreenContainer';
@@ -28,9 +31,12 @@ type TapScreenRootState = BackupRootState & CardsRootState & TapRootState;
 /**
  * Reads the backup key of the card being backed up with the PIN typed for it, for as long as
  * the screen is shown; the card's answers go to the store for the backup flow and the prompt.
+ * Cancel, the back key or a swipe ends the backup.
  */
 export function GetBackupByTapScreen(): React.JSX.Element {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
+  useScreenLeftSignal('GetBackupByTapScreen');
   const { cardNumber, pin } = useSelector(varnokeCardBackupStateSelector);
   const publicKey = useSelector(
     (state: TapScreenRootState) =>
@@ -64,6 +70,10 @@ export function GetBackupByTapScreen(): React.JSX.Element {
           {t('common.tapYourCard')}
         </Text>
         <TapIndicator cardState={cardState} message={message} isError={isError} />
+        <LowPriorityActionButton
+          label={t('common.cancel')}
+          onPress={() => navigation.dispatch(StackActions.pop())}
+        />
       </View>
     </ScreenContainer>
   );

@@ -1,12 +1,19 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { t } from '../../core/i18n';
+import { useScreenLeftSignal } from '../../core/navigation/screenLeft';
 import { setBackupPassAction } from '../registry/actions';
 import { BackupTextForm } from './BackupTextForm';
 
-/** Asks for the pass phrase a virtual card's key is encrypted under (or decrypted with). */
+/**
+ * Asks for the pass phrase a virtual card's key is encrypted under (or decrypted with); its close,
+ * the back key or a swipe ends the flow that asked.
+ */
 export function VirtualCardPassPhraseScreen(): React.JSX.Element {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
+  useScreenLeftSignal('VirtualCardPassPhraseScreen');
   return (
     <BackupTextForm
       testID="VirtualCardPassPhraseScreen"
@@ -16,6 +23,7 @@ export function VirtualCardPassPhraseScreen(): React.JSX.Element {
       secret
       busyAfterSubmit
       onSubmit={(phrase) => dispatch(setBackupPassAction(phrase))}
+      onClose={() => navigation.dispatch(StackActions.pop())}
     />
   );
 }

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fixtureCard } from '../../../standin/lib/fixture';
 import { ERROR_ACTION_CLICK } from '../../core/wizard/stepControls';
 import { deviceEventBus } from '../../platform/eventBus';
@@ -27,14 +26,11 @@ const KEZU = fixtureCard('5300000000003322');
 
 withSimulatedCards();
 
+/** The screen drawn as the one route of a stack, over the app's store. */
 async function renderOver(Screen: React.ComponentType) {
   const recording = createRecordingStore();
-  await render(
-    <Provider store={recording.store}>
-      <Screen />
-    </Provider>,
-  );
-  return recording;
+  const view = await renderInStack({ Screen }, recording);
+  return { ...recording, view };
 }
 
 describe('the backup text forms', () => {
@@ -97,11 +93,7 @@ describe('GetBackupByTapScreen', () => {
     const recording = createRecordingStore();
     recording.store.dispatch(addCardAction(KEZU.cardNumber, { ...KEZU }));
     recording.store.dispatch(initVarnokeCardBackupAction({ cardNumber: KEZU.cardNumber, pin }));
-    const view = await render(
-      <Provider store={recording.store}>
-        <GetBackupByTapScreen />
-      </Provider>,
-    );
+    const view = await renderInStack({ GetBackupByTapScreen }, recording);
     return { ...recording, view };
   }
 

@@ -19,7 +19,13 @@ import {
   setCardState,
   tapCard,
 } from '../../simulator/card';
-import { devLogLines } from '../../testing/cardWizards';
+import { fireEvent } from '@testing-library/react-native';
+import {
+  devLogLines,
+  leaveTopRoute,
+  noCardListener,
+  type LeaveGesture,
+} from '../../testing/cardWizards';
 import { eventually } from '../../testing/eventually';
 import { renderNavigator, type StackPicture } from '../../testing/navigator';
 // Not a React hook: it switches the simulated phone.
@@ -33,6 +39,7 @@ import { NdefCardReader } from '../nfc/ndefCardReader';
 import { saveKeys, VirtualCardKeyStore } from '../keys/virtualCardKeyStore';
 import { onCode } from '../pin/actions';
 import { pinAttemptsLeftSelector } from '../pin/selectors';
+import { runAddVirtualCardFromBackupAction } from '../addCard/actions';
 import {
   addCardAction,
   backupCardAction,
@@ -49,6 +56,9 @@ const KEZU = fixtureCard('5300000000003322');
 const TRAVEL = fixtureCard('5300000000004411');
 const BOB = fixtureCard('5300000000005500');
 /** A virtual card of alice's, its key kept on the phone (the other fixture card's key pair). */
+/** The BIP38 standard's published vector, opened by its own pass phrase only. */
+const PUBLISHED_BACKUP_KEY = '6PYNKZ1EAgYgmQfmNVamxyXVWHzK5s6DGhwP4J5o44cvXdoY7sRzhtpUeo';
+const KEY_DERIVATION_MS = 120_000;
 const TEMPORARY = { cardNumber: '5300000000009999', publicKey: BOB.publicKey, virtual: 1 };
 
 const suite = standinSuite(['alice']);
@@ -83,7 +93,8 @@ async function onDashboard(phone: PhoneKind = 'android') {
   await view.run(showDashboard);
   const dispatch = (action: UnknownAction) => view.run(() => recording.store.dispatch(action));
   /** Waits, inside the navigator's turn, until the check passes. */
-  const until = (check: () => void) => view.run(() => eventually(check));
+  const until = (check: () => void, timeoutMs?: number) =>
+    view.run(() => eventually(check, timeoutMs));
   await until(() => expect(view.stacks()).toEqual(DASHBOARD));
   return { ...recording, view, dispatch, until };
 }
@@ -342,5 +353,112 @@ describe('the restore of a lost Kezu card', () => {
     expect(kezuCard(flow)?.virtual).not.toBe(1);
     expect(flow.ofType(SAVE_STATE)).toEqual([]);
     expect(suite.standin.state().cards.get(KEZU.cardNumber)?.virtual).not.toBe(1);
+  });
+});
+
+describe.each<LeaveGesture>(['back key', 'swipe'])('a backup screen left by the %s', (how) => {
+  const noKezuBackupLeft = (flow: Flow) => {
+    expect(varnokeCardBackupStateSelector(flow.store.getState())).toEqual({
+      pin: null,
+      cardNumber: null,
+    });
+    noCardListener();
+  };
+
+  it('on the Kezu card PIN ends the backup: a PIN typed later reads no card', async () => {
+    const flow = await onDashboard('android');
+    await flow.dispatch(backupCardAction(KEZU.cardNumber));
+    await leaveTopRoute(flow.view, how);
+    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.dispatch(onCode(KEZU.pin));
+    expect(flow.view.stacks()).toEqual(DASHBOARD);
+    noKezuBackupLeft(flow);
+  });
+
+  it('on the tap screen ends the backup and closes the PIN screen; the next backup reads the key once', async () => {
+    const flow = await onDashboard('android');
+    await flow.dispatch(backupCardAction(KEZU.cardNumber));
+    await flow.dispatch(onCode(KEZU.pin));
+    await leaveTopRoute(flow.view, how);
+    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    noKezuBackupLeft(flow);
+
+    await flow.dispatch(backupCardAction(KEZU.cardNumber));
+    await flow.dispatch(onCode(KEZU.pin));
+    await flow.view.run(() => tapCard(KEZU.cardNumber));
+    await acknowledgeBackupKey(flow, `Kezu krs:${KEZU.userHalf}`);
+    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toHaveLength(1);
+  });
+
+  it(
+    "on a virtual card's pass phrase ends the backup: the pass phrase of a card added from a backup is not taken",
+    async () => {
+      const flow = await onDashboard('android');
+      await flow.dispatch(addCardAction(TEMPORARY.cardNumber, TEMPORARY));
+      await saveKeys(BOB.publicKey, BOB.privateKey);
+      await flow.dispatch(backupCardAction(TEMPORARY.cardNumber));
+      await leaveTopRoute(flow.view, how);
+      await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+
+      await flow.dispatch(runAddVirtualCardFromBackupAction());
+      await flow.dispatch(backupKeyAction(PUBLISHED_BACKUP_KEY));
+      await flow.dispatch(setBackupPassAction('not its pass phrase'));
+      await flow.until(
+        () => expect(flow.view.stacks().at(-1)).toBe('CardBackupErrorScreen'),
+        KEY_DERIVATION_MS,
+      );
+      expect(alerts()).toEqual([]);
+      expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toEqual([]);
+      await flow.dispatch(cancelRestoreAction());
+    },
+    2 * KEY_DERIVATION_MS,
+  );
+
+  it('on the restore backup key ends the restore: the key of a card added from a backup is not taken', async () => {
+    const flow = await onDashboard('android');
+    await flow.dispatch(runVarnokeCardRestoreAction(KEZU.cardNumber));
+    await leaveTopRoute(flow.view, how);
+    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+
+    await flow.dispatch(runAddVirtualCardFromBackupAction());
+    await flow.dispatch(backupKeyAction(`krs:${KEZU.userHalf}`));
+    expect(flow.view.stacks()).toEqual([
+      ...DASHBOARD,
+      'InputBackupKeyScreen',
+      'VirtualCardPassPhraseScreen',
+    ]);
+    expect(suite.standin.requests().map(({ path }) => path)).not.toContain(
+      `/api/v1/card/${KEZU.cardNumber}/backupkey`,
+    );
+    await flow.dispatch(cancelRestoreAction());
+    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+  });
+
+  it('on a restore error counts as its OK: the backup key is asked again', async () => {
+    const flow = await onDashboard('android');
+    await flow.dispatch(runVarnokeCardRestoreAction(KEZU.cardNumber));
+    await flow.dispatch(backupKeyAction(KEZU.userHalf));
+    await flow.until(() => expect(flow.view.stacks().at(-1)).toBe('CardBackupErrorScreen'));
+    await leaveTopRoute(flow.view, how);
+    await flow.until(() =>
+      expect(flow.view.stacks()).toEqual([...DASHBOARD, 'InputBackupKeyScreen']),
+    );
+    await flow.dispatch(backupKeyAction(`krs:${KEZU.userHalf}`));
+    await flow.until(() =>
+      expect(getCardByNumberSelector(flow.store.getState(), KEZU.cardNumber)?.virtual).toBe(1),
+    );
+  });
+});
+
+describe('the Kezu card backup tap screen', () => {
+  it('has a Cancel that ends the backup when the card is refused', async () => {
+    const flow = await onDashboard('android');
+    await flow.dispatch(backupCardAction(KEZU.cardNumber));
+    await flow.dispatch(onCode(KEZU.pin));
+    await flow.view.run(() => presentWrongCard());
+    await fireEvent.press(flow.view.getByRole('button', { name: 'CANCEL' }));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    noCardListener();
   });
 });

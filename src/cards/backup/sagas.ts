@@ -19,6 +19,11 @@ import {
   showGetBackupKeyScreen,
   showSetupVirtualCardPasswordScreen,
 } from '../../core/navigation/operations';
+import {
+  takeWhileShown,
+  untilScreenLeft,
+  whileScreenShown,
+} from '../../core/navigation/screenLeft';
 import { showBackupInfoScreen } from './backupKeyInfo';
 import { saveStateAction } from '../../core/persistence/actions';
 import { failSafe } from '../../core/store/failSafeWorker';
@@ -89,24 +94,24 @@ function* backupCardWorkerSaga({ cardNumber }: CardNumberRequest): SagaIterator<
   yield put(isVirtualCard(card) ? backupVirtualCardAction(card) : backupVarnokeCardAction(card));
 }
 
+function* backUpUnderPassPhrase({ cardNumber, publicKey }: Card): SagaIterator<void> {
+  const { phrase }: { phrase: string } = yield take(VIRTUAL_CARD_BACK_UP_PASS_PHRASE);
+  try {
+    const encrypted: string = yield call(VirtualCardKeyStore.backup, publicKey ?? '', phrase);
+    yield showBackupInfoScreen(cardNumber, encrypted, VIRTUAL_CARD_BACKUP_LABEL);
+    yield take(CONTINUE);
+    yield put(updateCardBackupAction(cardNumber));
+  } catch (failure) {
+    devLog('Virtual card backup failed', failureName(failure));
+    yield call(tell, { title: t('cardBackup.generateLater'), message: '' });
+  }
+}
+
+/** The pass phrase screen holds the backup: when it goes first, the backup ends there. */
 function* virtualCardBackup({ card }: CardRequest): SagaIterator<void> {
-  const { cardNumber } = card;
   try {
     yield call(showSetupVirtualCardPasswordScreen);
-    const { phrase }: { phrase: string } = yield take(VIRTUAL_CARD_BACK_UP_PASS_PHRASE);
-    try {
-      const encrypted: string = yield call(
-        VirtualCardKeyStore.backup,
-        card.publicKey ?? '',
-        phrase,
-      );
-      yield showBackupInfoScreen(cardNumber, encrypted, VIRTUAL_CARD_BACKUP_LABEL);
-      yield take(CONTINUE);
-      yield put(updateCardBackupAction(cardNumber));
-    } catch (failure) {
-      devLog('Virtual card backup failed', failureName(failure));
-      yield call(tell, { title: t('cardBackup.generateLater'), message: '' });
-    }
+    yield call(whileScreenShown, 'VirtualCardPassPhraseScreen', call(backUpUnderPassPhrase, card));
   } finally {
     yield call(closeRoutesFrom, 'VirtualCardPassPhraseScreen');
   }
@@ -122,43 +127,50 @@ function* acknowledgeBackup(cardNumber: string, backupKeyHex: string): SagaItera
 /**
  * The backup on a phone that talks to the card: the PIN, then the tap screen, which reads the
  * key. A refused PIN asks again with the tries left; a blocked card or a failed read ends the
- * backup with its message.
+ * backup with its message. Either screen going (Back, Cancel, the back key, a swipe) ends it.
  */
 export function* backupFlowSaga(cardNumber: string): SagaIterator<void> {
   try {
     yield put(initPinAction());
     yield call(showCardBackupPinScreen);
-    for (;;) {
-      const { code }: { code: string } = yield take(ON_CODE);
-      yield put(initVarnokeCardBackupAction({ cardNumber, pin: code }));
-      yield call(showGetBackupByTapScreen);
-      const answer: {
-        key?: { backupKey: string };
-        wrongCode?: { triesLeft: number };
-        blocked?: unknown;
-        failed?: { error: string };
-      } = yield race({
-        key: take(ON_BACKUP_KEY),
-        wrongCode: take(ON_WRONG_CODE),
-        blocked: take(ON_CARD_BLOCKED),
-        failed: take(ON_CARD_GENERAL_ERROR),
-      });
-      if (answer.key) {
-        yield call(acknowledgeBackup, cardNumber, answer.key.backupKey);
-        return;
-      }
-      if (!answer.wrongCode) {
-        yield call(tell, cardNotice(answer.failed ? answer.failed.error : CARD_BLOCKED));
-        return;
-      }
-      yield put(initPinAction());
-      yield put(setCardPinAttempsLeftAction(answer.wrongCode.triesLeft));
-      yield put(resetVarnokeCardBackupAction());
-      yield call(closeRoutesFrom, 'GetBackupByTapScreen');
-    }
+    yield call(whileScreenShown, 'CardBackupPinScreen', call(readBackupKeyWithPin, cardNumber));
   } finally {
     yield call(closeRoutesFrom, 'CardBackupPinScreen');
     yield put(resetVarnokeCardBackupAction());
+  }
+}
+
+function* readBackupKeyWithPin(cardNumber: string): SagaIterator<void> {
+  for (;;) {
+    const { code }: { code: string } = yield take(ON_CODE);
+    yield put(initVarnokeCardBackupAction({ cardNumber, pin: code }));
+    yield call(showGetBackupByTapScreen);
+    const answer: {
+      key?: { backupKey: string };
+      wrongCode?: { triesLeft: number };
+      blocked?: unknown;
+      failed?: { error: string };
+      left?: true;
+    } = yield race({
+      key: take(ON_BACKUP_KEY),
+      wrongCode: take(ON_WRONG_CODE),
+      blocked: take(ON_CARD_BLOCKED),
+      failed: take(ON_CARD_GENERAL_ERROR),
+      left: call(untilScreenLeft, 'GetBackupByTapScreen'),
+    });
+    if (answer.left) return;
+    if (answer.key) {
+      yield call(acknowledgeBackup, cardNumber, answer.key.backupKey);
+      return;
+    }
+    if (!answer.wrongCode) {
+      yield call(tell, cardNotice(answer.failed ? answer.failed.error : CARD_BLOCKED));
+      return;
+    }
+    yield put(initPinAction());
+    yield put(setCardPinAttempsLeftAction(answer.wrongCode.triesLeft));
+    yield put(resetVarnokeCardBackupAction());
+    yield call(closeRoutesFrom, 'GetBackupByTapScreen');
   }
 }
 
@@ -244,7 +256,7 @@ function* restoreUntilDone(cardNumber: string, publicKey: string): SagaIterator<
     const failure: Notice | null = yield call(restoreCardKey, cardNumber, publicKey, backupKey);
     if (!failure) return;
     yield call(showCardBackupErrorScreen, failure);
-    yield take(ERROR_ACTION_CLICK);
+    yield call(takeWhileShown, 'CardBackupErrorScreen', ERROR_ACTION_CLICK);
     yield call(closeRoutesFrom, 'InputBackupKeyScreen');
   }
 }
@@ -263,6 +275,7 @@ function* lostCardRestore({ cardNumber }: CardNumberRequest): SagaIterator<void>
         return true;
       }),
       canceled: take(RESTORE_CANCELED),
+      left: call(untilScreenLeft, 'InputBackupKeyScreen'),
     });
     restored = done === true;
   } finally {

@@ -10,6 +10,7 @@ import {
   showGetBackupKeyScreen,
   showSetupVirtualCardPasswordScreen,
 } from '../../core/navigation/operations';
+import { takeWhileShown, untilScreenLeft } from '../../core/navigation/screenLeft';
 import { RUN_ADD_VIRTUAL_CARD_FROM_BACKUP } from '../addCard/actions';
 import { restoreNotices, serverNotice, type Notice } from '../backup/notices';
 import { deletePrivateKey } from '../keys/secureKeyStore';
@@ -59,28 +60,35 @@ function* restoreAndLink(backupKey: string, phrase: string): SagaIterator<Attemp
   return { card: { ...outcome.result, publicKey: keys.publicKey } as Card };
 }
 
-/** Asks for the backup key and its pass phrase until a card is linked; each failure is shown first. */
-function* linkFromBackup(): SagaIterator<Card> {
+/**
+ * Asks for the backup key and its pass phrase until a card is linked; each failure is shown
+ * first. The pass phrase screen going (its close, the back key, a swipe) gives up: no card.
+ */
+function* linkFromBackup(): SagaIterator<Card | null> {
   for (;;) {
     yield call(showGetBackupKeyScreen);
     const { backupKey }: ReturnType<typeof backupKeyAction> = yield take(VIRTUAL_CARD_BACK_UP_KEY);
     yield call(showSetupVirtualCardPasswordScreen);
-    const { phrase }: ReturnType<typeof setBackupPassAction> = yield take(
+    const passPhrase: ReturnType<typeof setBackupPassAction> | undefined = yield call(
+      takeWhileShown,
+      'VirtualCardPassPhraseScreen',
       VIRTUAL_CARD_BACK_UP_PASS_PHRASE,
     );
-    const attempt: Attempt = yield call(restoreAndLink, backupKey, phrase);
+    if (!passPhrase) return null;
+    const attempt: Attempt = yield call(restoreAndLink, backupKey, passPhrase.phrase);
     if (attempt.card) return attempt.card;
     yield call(showCardBackupErrorScreen, attempt.failure);
-    yield take(ERROR_ACTION_CLICK);
+    yield call(takeWhileShown, 'CardBackupErrorScreen', ERROR_ACTION_CLICK);
     yield call(closeRoutesFrom, FIRST_SCREEN);
   }
 }
 
-/** Closing the backup-key screen abandons the run and its screens. */
+/** Closing the backup-key screen, or its going by the back key or a swipe, abandons the run and its screens. */
 export function* addVirtualCardFromBackup(): SagaIterator<void> {
-  const { card }: { card?: Card } = yield race({
+  const { card }: { card?: Card | null } = yield race({
     card: call(linkFromBackup),
     canceled: take(RESTORE_CANCELED),
+    left: call(untilScreenLeft, FIRST_SCREEN),
   });
   yield call(closeRoutesFrom, FIRST_SCREEN);
   if (card) yield call(addCardSaga, card);

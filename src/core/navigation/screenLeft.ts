@@ -53,3 +53,12 @@ export function useScreenLeftSignal(route: RouteName): void {
   const dispatch = useDispatch();
   useEffect(() => () => void dispatch(screenLeftAction(route)), [dispatch, route]);
 }
+
+/** Waits for an action of `pattern` while the route stays; nothing when the route went first. */
+export function* takeWhileShown<A extends Action>(
+  route: RouteName,
+  pattern: string | readonly string[],
+): SagaIterator<A | undefined> {
+  const { done }: { done?: A } = yield call(whileScreenShown<A>, route, take(pattern as string));
+  return done;
+}
