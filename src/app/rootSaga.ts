@@ -30,6 +30,7 @@ import {
   receiveScreenSagas,
   referralLinkSaga,
 } from '../payments/receive/sagas';
+import paymentSagas from '../payments/payment/sagas';
 import { exitAppSaga } from './exitApp';
 import { loadLinkSaga } from './links';
 import { wipeSaga } from './logOut';
@@ -71,6 +72,7 @@ export const rootFlows: readonly Saga[] = [
   transactionsSaga,
   balancesSaga,
   contactsSagas,
+  paymentSagas,
   addCardWizardFlow,
   addVirtualCardFlow,
   changePinWizardFlow,

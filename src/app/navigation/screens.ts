@@ -29,6 +29,7 @@ import { PaymentsPopupScreen } from '../../payments/paymentsMenu/PaymentsPopupSc
 import { PaymentsScreen } from '../../payments/paymentsMenu/PaymentsScreen';
 import { ContactReceiveScreen } from '../../payments/receive/ContactReceiveScreen';
 import { ReceiveScreen } from '../../payments/receive/ReceiveScreen';
+import { PaymentWizardScreen } from '../../payments/payment/PaymentWizardScreen';
 
 /**
  * The screen each route shows; a route missing here shows `RoutePlaceholder`.
@@ -63,4 +64,5 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   PaymentsScreen,
   ContactsScreen,
   ConnectContactsScreen,
+  PayScreenFlow: PaymentWizardScreen,
 };

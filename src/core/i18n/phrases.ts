@@ -222,6 +222,7 @@ export const phrases = {
   'errors.CardWrongStatus.title': 'Wrong card status',
   'errors.CurrencyNotFound.message': 'Please check the version of your application.',
   'errors.CurrencyNotFound.title': 'Currency not found',
+  'errors.InvalidAmount.title': 'Invalid amount',
   'errors.InsufficientBalance.message':
     'The transaction was declined due to insufficient funds in your account.',
   'errors.NotValidLoginLink.message':

@@ -106,6 +106,7 @@ describe('payment selectors', () => {
   it.each([
     [{ balanceError: 'InsufficientBalance' }, 'Insufficient balance', null],
     [{ recipientError: 'RecipientNotFound' }, null, 'Recipient not found'],
+    [{ balanceError: 'InvalidAmount' }, 'Invalid amount', null],
     [{ balanceError: null, recipientError: null }, null, null],
   ])('tell the back-end refusals of %p', (payment, balanceMessage, recipientMessage) => {
     const state = root(holding(payment));

@@ -1,3 +1,4 @@
+import { INSUFFICIENT_BALANCE } from '../../core/errors';
 import { t } from '../../core/i18n';
 import type { PaymentDetails, PaymentError, PaymentsRootState } from './types';
 
@@ -15,8 +16,16 @@ export const currentPaymentErrorSelector: (state: PaymentsRootState) => PaymentE
 export const balanceErrorSelector = paymentField('balanceError');
 export const recipientErrorSelector = paymentField('recipientError');
 
-export const getBalanceErrorMessageSelector = (state: PaymentsRootState): string | null =>
-  balanceErrorSelector(state) ? t('errors.balance.insufficientBalance.title') : null;
+/** The back-end refused the amount: short of funds, or an amount it cannot take. */
+export function getBalanceErrorMessageSelector(state: PaymentsRootState): string | null {
+  const refusal = balanceErrorSelector(state);
+  if (!refusal) return null;
+  return t(
+    refusal === INSUFFICIENT_BALANCE
+      ? 'errors.balance.insufficientBalance.title'
+      : 'errors.InvalidAmount.title',
+  );
+}
 
 export const getRecipientErrorMessageSelector = (state: PaymentsRootState): string | null =>
   recipientErrorSelector(state) ? t('errors.RecipientNotFound.title') : null;
