@@ -25,6 +25,7 @@ import {
   referenceCurrencySelector,
 } from '../../wallet/balances/selectors';
 import type { BalancesRootState } from '../../wallet/balances/types';
+import { kezuHolderContactsSelector } from '../contacts/selectors';
 import type { ContactEntry, ContactsRootState } from '../contacts/types';
 import { processPaymentAction, updatePaymentDetailsAction } from '../payment/actions';
 import {
@@ -297,9 +298,7 @@ export function PayScreen(): React.JSX.Element {
       balances={balances}
       referenceCurrency={useSelector(referenceCurrencySelector)}
       rates={useSelector(ratesForCurrentReferenceCurrencySelector)}
-      contacts={
-        useSelector((state: ContactsRootState) => state.contacts.contactsKezuHolders) ?? NO_CONTACTS
-      }
+      contacts={useSelector(kezuHolderContactsSelector) ?? NO_CONTACTS}
       cardCurrencies={cardCurrencies}
       updatePaymentDetails={(details) => dispatch(updatePaymentDetailsAction(details))}
       processPayment={() => dispatch(processPaymentAction())}

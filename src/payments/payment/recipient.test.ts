@@ -1,4 +1,5 @@
-import { isAddress, isContact } from './recipient';
+import { hashContactDetail } from '../contacts/hash';
+import { isAddress, isContact, recipientWireForm } from './recipient';
 
 describe('recipient kinds', () => {
   it.each([
@@ -19,5 +20,23 @@ describe('recipient kinds', () => {
     ['nothing', null, false],
   ])('%s is a contact: %p', (_case, recipient, expected) => {
     expect(isContact(recipient)).toBe(expected);
+  });
+});
+
+describe('recipientWireForm', () => {
+  it.each([
+    ['a card number', '5300000000005500', '5300000000005500'],
+    ['an address', '1CU6rZVvtSiMbNM5XPgXbBM8MLF2dvbHqn', '1CU6rZVvtSiMbNM5XPgXbBM8MLF2dvbHqn'],
+    ['nothing', undefined, ''],
+  ])('sends %s unchanged', (_case, recipient, wire) => {
+    expect(recipientWireForm(recipient)).toBe(wire);
+  });
+
+  it('sends a contact as "contact:" and the hash of its detail, never the detail', () => {
+    const contact = { contactDetail: 'Bob@Example.com', fullName: 'Bob' };
+    const wire = recipientWireForm(contact);
+    expect(wire).toMatch(/^contact:[0-9a-f]{64}$/);
+    expect(wire).toBe(`contact:${hashContactDetail('bob@example.com')}`);
+    expect(wire).not.toContain('example');
   });
 });

@@ -1,6 +1,5 @@
 import { isRecord } from '../../core/utils';
-import { bytesToHex } from '../../cards/crypto/bytes';
-import { sha256 } from '../../cards/crypto/cardCrypto';
+import { hashContactDetail } from '../contacts/hash';
 import type { ContactEntry } from '../contacts/types';
 
 /** Longest card number text; anything longer in a party field is a blockchain address. */
@@ -23,15 +22,9 @@ export function isAddress(text: string | null | undefined): boolean {
   return typeof text === 'string' && text.length > CARD_NUMBER_MAX_LENGTH;
 }
 
-/** The hash of a contact's e-mail address or phone number, as the back-end matches it. */
-function contactDetailHash(detail: string): string {
-  const normalized = detail.toLowerCase().replace(/[\s()]/g, '');
-  return bytesToHex(sha256(new TextEncoder().encode(normalized)));
-}
-
 /** "contact:" and the hash of the contact's detail: the back-end never sees the detail itself. */
 export const formatContactRecipient = (contact: Recipient): string =>
-  `contact:${contactDetailHash(contact.contactDetail)}`;
+  `contact:${hashContactDetail(contact.contactDetail) ?? ''}`;
 
 /** The recipient as the back-end receives it: a contact by its hash, any text unchanged. */
 export function recipientWireForm(recipient: unknown): string {
