@@ -87,7 +87,7 @@ describe('a link opened while the app runs', () => {
     await act(async () => showCardScreen());
     await waitForRoutes('Dashboard', 'CardScreen');
     await open(app, link);
-    await waitForRoutes('Dashboard');
+    await waitForRoutes('Dashboard', ...(payments.length ? (['PayScreenFlow'] as const) : []));
     expect(app.ofType(INIT_PAYMENT).map((action) => action.paymentDetails)).toEqual(payments);
   });
 });

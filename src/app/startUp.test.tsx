@@ -206,7 +206,8 @@ describe('the start-up', () => {
       currency: 'BTC',
       amount: '0.1',
     });
-    expect(rootRoutes()).toEqual(['Dashboard']);
+    // The payment opens over the dashboard; without a card holding the currency its form says so.
+    await waitForRoutes('Dashboard', 'PayScreenFlow');
   });
 
   it('keeps the saved account when the account cannot be fetched', async () => {
