@@ -155,11 +155,10 @@ export function* requestContactsFlowWorkerSaga(): SagaIterator<void> {
  * empty address book.
  */
 export function* updateContactsSaga(): SagaIterator<void> {
-  const outcome: ContactsReadOutcome = yield call(readContactEntries);
-  if (!outcome.result) return;
+  const { result: entries }: ContactsReadOutcome = yield call(readContactEntries);
+  if (!entries) return;
   const stored: ContactEntry[] | null = yield select(contactsDataSelector);
-  if (outcome.result.length === (stored ?? []).length) return;
-  const entries = outcome.result;
+  if (entries.length === (stored ?? []).length) return;
   yield call(whileFetching, () => saveAndMatch(entries));
 }
 
