@@ -1,7 +1,10 @@
 import { RESET_STATE } from '../../core/appActions/actions';
+import { isActionOf } from '../../core/store/actionGuard';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { AccountMergeAction, INITIALIZE_ACCOUNT, SYNC_ACCOUNT } from './actions';
 import { Account } from './types';
+
+const isAccountMerge = isActionOf<AccountMergeAction>([INITIALIZE_ACCOUNT, SYNC_ACCOUNT]);
 
 export const initialAccountState = (): Account => ({
   confirmed: false,
@@ -16,8 +19,5 @@ export const initialAccountState = (): Account => ({
 export const accountReducer = resettableReducer(
   initialAccountState,
   [RESET_STATE],
-  (state, action) =>
-    action.type === INITIALIZE_ACCOUNT || action.type === SYNC_ACCOUNT
-      ? { ...state, ...(action as AccountMergeAction).account }
-      : state,
+  (state, action) => (isAccountMerge(action) ? { ...state, ...action.account } : state),
 );

@@ -1,4 +1,5 @@
 import { RESET_STATE } from '../../core/appActions/actions';
+import { isActionOf } from '../../core/store/actionGuard';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import {
   INIT_LINK_VARNOKE_CARD,
@@ -10,6 +11,9 @@ import {
 } from './actions';
 import { LinkVarnokeCardState, VarnokeCardBackupState } from './types';
 
+const isInitVarnokeCardBackup = isActionOf<InitVarnokeCardBackupAction>([INIT_VARNOKE_CARD_BACKUP]);
+const isInitLinkVarnokeCard = isActionOf<InitLinkVarnokeCardAction>([INIT_LINK_VARNOKE_CARD]);
+
 export const initialVarnokeCardBackupState = (): VarnokeCardBackupState => ({
   pin: null,
   cardNumber: null,
@@ -18,10 +22,7 @@ export const initialVarnokeCardBackupState = (): VarnokeCardBackupState => ({
 export const varnokeCardBackupReducer = resettableReducer(
   initialVarnokeCardBackupState,
   [RESET_VARNOKE_CARD_BACKUP, RESET_STATE],
-  (state, action) =>
-    action.type === INIT_VARNOKE_CARD_BACKUP
-      ? { ...state, ...(action as InitVarnokeCardBackupAction).details }
-      : state,
+  (state, action) => (isInitVarnokeCardBackup(action) ? { ...state, ...action.details } : state),
 );
 
 export const initialLinkVarnokeCardState = (): LinkVarnokeCardState => ({
@@ -35,8 +36,8 @@ export const linkVarnokeCardReducer = resettableReducer(
   initialLinkVarnokeCardState,
   [RESET_LINK_VARNOKE_CARD, RESET_STATE],
   (state, action) => {
-    if (action.type !== INIT_LINK_VARNOKE_CARD) return state;
-    const { initialPin, newPin, publicKey, challenges } = action as InitLinkVarnokeCardAction;
+    if (!isInitLinkVarnokeCard(action)) return state;
+    const { initialPin, newPin, publicKey, challenges } = action;
     return { initialPin, newPin, publicKey, challenges };
   },
 );

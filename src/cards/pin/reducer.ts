@@ -1,5 +1,6 @@
 import { UnknownAction } from 'redux';
 import { RESET_STATE } from '../../core/appActions/actions';
+import { isActionOf } from '../../core/store/actionGuard';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import {
   INIT_PIN,
@@ -11,10 +12,14 @@ import { CurrentPinState } from './types';
 
 export const initialCurrentPinState = (): CurrentPinState => ({ touched: false });
 
+type PinAction = SetPinAttemptsLeftAction | { type: typeof TOUCH_PIN_FORM };
+const isPinAction = isActionOf<PinAction>([SET_PIN_ATTEMPTS_LEFT, TOUCH_PIN_FORM]);
+
 function reducePin(state: CurrentPinState, action: UnknownAction): CurrentPinState {
+  if (!isPinAction(action)) return state;
   switch (action.type) {
     case SET_PIN_ATTEMPTS_LEFT:
-      return { ...state, pinAttemptsLeft: (action as SetPinAttemptsLeftAction).pinAttemptsLeft };
+      return { ...state, pinAttemptsLeft: action.pinAttemptsLeft };
     case TOUCH_PIN_FORM:
       return { ...state, touched: true };
     default:

@@ -1,4 +1,6 @@
+import type { UnknownAction } from 'redux';
 import { RESET_STATE } from '../../core/appActions/actions';
+import { isActionOf } from '../../core/store/actionGuard';
 import {
   ADD_CARD,
   AddCardAction,
@@ -36,6 +38,18 @@ type CardsReducerAction =
   | CardRecordAction
   | RemoveCardAction
   | { type: typeof RESET_CARDS | typeof RESET_STATE };
+
+const isCardsReducerAction = isActionOf<CardsReducerAction>([
+  ADD_CARD,
+  REMOVE_CARD,
+  SYNC_ACCOUNT_CARDS,
+  UPDATE_CARD_INFO,
+  UPDATE_CARD_RESTORE_STATE,
+  UPDATE_CARD_VIRTUAL_STATE,
+  UPDATE_CURRENT_CARD,
+  RESET_CARDS,
+  RESET_STATE,
+]);
 
 /** The card's addresses that can make a currency card: records with a symbol, from a list. */
 function usableAddresses(card: Card): CardAddress[] {
@@ -184,9 +198,9 @@ function updateCardRecord(state: CardsState, action: CardRecordAction): CardsSta
 
 export function cardsReducer(
   state: CardsState = initialCardsState(),
-  incoming: { type: string },
+  action: UnknownAction,
 ): CardsState {
-  const action = incoming as CardsReducerAction;
+  if (!isCardsReducerAction(action)) return state;
   switch (action.type) {
     case ADD_CARD:
       return addCard(state, action);

@@ -2,6 +2,7 @@ import { UnknownAction } from 'redux';
 import { RESET_STATE } from '../../core/appActions/actions';
 import { t } from '../../core/i18n';
 import { ownValue } from '../../core/utils';
+import { isActionOf } from '../../core/store/actionGuard';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { WIZARD_START } from '../../core/wizard/actions';
 import { CARD_DETECTED, CONNECTION_LOST, LISTENING_NFC, WRONG_CARD } from '../events/actions';
@@ -53,17 +54,24 @@ const CARD_EVENT_STATES: Record<string, string> = {
   [CONNECTION_LOST]: CONNECTION_LOST_STATE,
 };
 
+type TapScreenAction =
+  SetActiveCardNumberAction | UpdateTapScreenStateAction | { type: typeof WIZARD_START };
+const isTapScreenAction = isActionOf<TapScreenAction>([
+  SET_ACTIVE_CARD_NUMBER,
+  UPDATE_STATE,
+  WIZARD_START,
+]);
+const isSaveNfcLocation = isActionOf<SaveNfcLocationAction>([SAVE_NFC_LOCATION]);
+
 function reduceTapScreen(state: TapScreenState, action: UnknownAction): TapScreenState {
   const cardState = ownValue(CARD_EVENT_STATES, action.type);
   if (cardState) return withMessage({ ...state, cardState });
+  if (!isTapScreenAction(action)) return state;
   switch (action.type) {
     case SET_ACTIVE_CARD_NUMBER:
-      return withMessage({
-        ...state,
-        cardNumber: (action as SetActiveCardNumberAction).cardNumber,
-      });
+      return withMessage({ ...state, cardNumber: action.cardNumber });
     case UPDATE_STATE:
-      return { ...state, ...(action as UpdateTapScreenStateAction).update };
+      return { ...state, ...action.update };
     case WIZARD_START:
       // A new wizard names no card and offers no retry until its own flow says so.
       return withMessage({ ...state, cardNumber: null, isRetryVisible: false });
@@ -83,6 +91,6 @@ export function nfcLocationReducer(
   state: NfcLocationState = {},
   action: UnknownAction,
 ): NfcLocationState {
-  if (action.type !== SAVE_NFC_LOCATION) return state;
-  return { nfcLocationImageURL: (action as SaveNfcLocationAction).nfcLocationImageURL || null };
+  if (!isSaveNfcLocation(action)) return state;
+  return { nfcLocationImageURL: action.nfcLocationImageURL || null };
 }

@@ -1,6 +1,7 @@
 import { UnknownAction } from 'redux';
 import { RESET_STATE } from '../../core/appActions/actions';
 import { DEFAULT_REFERENCE_CURRENCY } from '../../core/config/currencies';
+import { isActionOf } from '../../core/store/actionGuard';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { REMOVE_CARD, RESET_CARDS, RemoveCardAction } from '../../cards/registry/actions';
 import {
@@ -52,12 +53,27 @@ function withoutCard(balancesById: Record<string, BalanceEntry>, cardNumber: str
   );
 }
 
+type BalancesAction =
+  | UpdateBalancesAction
+  | UpdateExchangeRatesAction
+  | SetReferenceCurrencyAction
+  | RemoveCardAction
+  | { type: typeof REQUEST_BALANCES };
+const isBalancesAction = isActionOf<BalancesAction>([
+  REQUEST_BALANCES,
+  UPDATE_BALANCES,
+  UPDATE_EXCHANGE_RATES,
+  SET_REFERENCE_CURRENCY,
+  REMOVE_CARD,
+]);
+
 function reduceBalances(state: BalancesState, action: UnknownAction): BalancesState {
+  if (!isBalancesAction(action)) return state;
   switch (action.type) {
     case REQUEST_BALANCES:
       return { ...state, isFetching: true };
     case UPDATE_BALANCES: {
-      const { balances } = action as UpdateBalancesAction;
+      const { balances } = action;
       return withReferenceTotal({
         ...state,
         balancesById: mergeBalances(state.balancesById, balances ?? []),
@@ -65,16 +81,16 @@ function reduceBalances(state: BalancesState, action: UnknownAction): BalancesSt
       });
     }
     case UPDATE_EXCHANGE_RATES:
-      return { ...state, exchangeRates: (action as UpdateExchangeRatesAction).rates };
+      return { ...state, exchangeRates: action.rates };
     case SET_REFERENCE_CURRENCY:
       return withReferenceTotal({
         ...state,
-        referenceCurrency: (action as SetReferenceCurrencyAction).referenceCurrency,
+        referenceCurrency: action.referenceCurrency,
       });
     case REMOVE_CARD:
       return withReferenceTotal({
         ...state,
-        balancesById: withoutCard(state.balancesById, (action as RemoveCardAction).cardNumber),
+        balancesById: withoutCard(state.balancesById, action.cardNumber),
       });
     default:
       return state;

@@ -1,7 +1,12 @@
 import { RESET_STATE } from '../../core/appActions/actions';
+import { isActionOf } from '../../core/store/actionGuard';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { SET_IS_DASHBOARD_REFRESHING, SetIsDashboardRefreshingAction } from './actions';
 import { DashboardScreenState } from './types';
+
+const isSetIsDashboardRefreshing = isActionOf<SetIsDashboardRefreshingAction>([
+  SET_IS_DASHBOARD_REFRESHING,
+]);
 
 export const initialDashboardScreenState = (): DashboardScreenState => ({
   isRefreshing: false,
@@ -13,7 +18,5 @@ export const dashboardScreenReducer = resettableReducer(
   initialDashboardScreenState,
   [RESET_STATE],
   (state, action) =>
-    action.type === SET_IS_DASHBOARD_REFRESHING
-      ? { ...state, isRefreshing: (action as SetIsDashboardRefreshingAction).isRefreshing }
-      : state,
+    isSetIsDashboardRefreshing(action) ? { ...state, isRefreshing: action.isRefreshing } : state,
 );

@@ -1,5 +1,6 @@
 import { UnknownAction } from 'redux';
 import { RESET_STATE } from '../../core/appActions/actions';
+import { isActionOf } from '../../core/store/actionGuard';
 import { resettableReducer } from '../../core/store/sliceReducer';
 import { ownValue } from '../../core/utils';
 import { REMOVE_CARD, RESET_CARDS, RemoveCardAction } from '../../cards/registry/actions';
@@ -90,23 +91,39 @@ function withoutCard(state: TransactionsState, cardNumber: string): Transactions
   };
 }
 
+type TransactionsAction =
+  | UpdateTransactionsAction
+  | ClearIncomingTransactionsListAction
+  | SetTransactionAsViewedAction
+  | RemoveCardAction
+  | { type: typeof REQUEST_TRANSACTIONS | typeof REQUEST_CURRENCY_CARD_TRANSACTIONS };
+const isTransactionsAction = isActionOf<TransactionsAction>([
+  REQUEST_TRANSACTIONS,
+  REQUEST_CURRENCY_CARD_TRANSACTIONS,
+  UPDATE_TRANSACTIONS,
+  CLEAR_INCOMING_TRANSACTION_LIST,
+  SET_TRANSACTION_AS_VIEWED,
+  REMOVE_CARD,
+]);
+
 function reduceTransactions(state: TransactionsState, action: UnknownAction): TransactionsState {
+  if (!isTransactionsAction(action)) return state;
   switch (action.type) {
     case REQUEST_TRANSACTIONS:
     case REQUEST_CURRENCY_CARD_TRANSACTIONS:
       return { ...state, isFetching: true };
     case UPDATE_TRANSACTIONS:
-      return merge(state, (action as UpdateTransactionsAction).transactions ?? []);
+      return merge(state, action.transactions ?? []);
     case CLEAR_INCOMING_TRANSACTION_LIST: {
-      const { currency } = action as ClearIncomingTransactionsListAction;
+      const { currency } = action;
       return markViewed(state, (record) => record.currency === currency);
     }
     case SET_TRANSACTION_AS_VIEWED: {
-      const { transactionId } = action as SetTransactionAsViewedAction;
+      const { transactionId } = action;
       return markViewed(state, (record) => record.id === transactionId);
     }
     case REMOVE_CARD:
-      return withoutCard(state, (action as RemoveCardAction).cardNumber);
+      return withoutCard(state, action.cardNumber);
     default:
       return state;
   }
