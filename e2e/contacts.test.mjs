@@ -68,3 +68,24 @@ test('after a failed read a sign-in asks no match; the next sign-in reads and ma
     [],
   );
 });
+
+test('from the Contacts tab a person connects the address book and sees the card holders first', async () => {
+  // The phone forgets the grant; the app learns it at its next start.
+  await app.pressPanelButton(GROUP, 'Contacts never asked');
+  await Promise.all([app.page.waitForEvent('load'), app.simulator('restart')]);
+  await app.showing('KezuDashboard');
+  await app.page.getByText('Contacts', { exact: true }).click();
+  await app.showing('ContactsScreen');
+  await app.page.getByText('Connect your contacts', { exact: true }).click();
+  await app.showing('ConnectContactsScreen');
+  await app.page.getByText('CONNECT CONTACTS', { exact: true }).click();
+  await app.page.waitForFunction(() => window.kezuSimulator.alerts().length === 1);
+  assert.deepEqual((await app.simulator('alerts'))[0].buttons, ['Allow', 'Deny']);
+  await app.screenshot('contacts-permission-dialog');
+  await app.simulator('pressAlertButton', 'Allow');
+  await app.page.locator('[data-testid="ConnectContactsScreen"]').waitFor({ state: 'detached' });
+  const bob = app.page.getByText('Bob Example').first();
+  await bob.waitFor({ state: 'visible' });
+  assert.equal(await app.simulator('contactsPermission'), 'authorized');
+  await app.screenshot('contacts-list');
+});
