@@ -6,7 +6,6 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { fireEvent } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
-import { addDevLogSink } from '../core/devLog';
 import { showDashboard } from '../core/navigation/operations';
 import { alerts, pressAlertButton } from '../simulator/alerts/simulatedAlerts';
 import { deviceEventBus } from '../platform/eventBus';
@@ -14,8 +13,6 @@ import { tapCard } from '../simulator/card';
 import { eventually } from './eventually';
 import { renderNavigator } from './navigator';
 import { storeWithAccountCards } from './standinApi';
-
-export const DASHBOARD = { Dashboard: ['KezuDashboard'] };
 
 /** The app on the dashboard with the account's cards; the user's actions wait for the screen. */
 export async function appOnDashboard() {
@@ -74,18 +71,6 @@ export async function leaveTopRoute(
     const top = stack.routes[stack.index];
     view.ref.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
   });
-}
-
-/** Every line the development log writes during each test. */
-export function devLogLines(): string[] {
-  const lines: string[] = [];
-  let removeSink = () => undefined as void;
-  beforeEach(() => {
-    lines.length = 0;
-    removeSink = addDevLogSink((line) => lines.push(line));
-  });
-  afterEach(() => removeSink());
-  return lines;
 }
 
 /** No card operation listens any more: nothing is left waiting on the device event bus. */

@@ -20,6 +20,9 @@ import { createSagaTestStore } from './stores';
 /** A stack drawn as route names, a route holding a nested stack as { name: [its routes] }. */
 export type StackPicture = Array<string | { [name: string]: StackPicture }>;
 
+/** The root stack's dashboard stack showing the dashboard alone. */
+export const DASHBOARD = { Dashboard: ['KezuDashboard'] };
+
 export function picture(state: NavigationState | PartialState<NavigationState>): StackPicture {
   return state.routes.map((route) =>
     route.state ? { [route.name]: picture(route.state) } : route.name,

@@ -20,15 +20,13 @@ import { setDevice } from '../simulator/device';
 import { setInitialLink } from '../simulator/linking';
 import { simulatedStorage } from '../simulator/storage';
 import { CLICK } from '../core/wizard/stepControls';
-import { devLogLines } from './cardWizards';
+import { devLogLines } from './devLog';
 import { eventually } from './eventually';
 import { renderNavigator } from './navigator';
 import { usePhone } from './phones';
 import { sessionSuite, type SessionSuite } from './sessionSuite';
 import { withSimulatedCards } from './simulatedCards';
 import { createRecordingStore } from './stores';
-
-export const DASHBOARD = { Dashboard: ['KezuDashboard'] };
 
 /** Cards of the stand-in's fixture the onboarding tests use, and the new PIN they choose. */
 export const NEW_CARD = '5300000000006601';

@@ -5,19 +5,8 @@ import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { cardModuleCalls } from '../../simulator/card';
 import { pushSubscriptions } from '../../simulator/messaging';
 import { noCardListener } from '../../testing/cardWizards';
-import {
-  coldStartWithLink,
-  DASHBOARD,
-  INITIAL_SLICE,
-  onboardingApp,
-  onboardingSuite,
-  ALICE_CARD,
-  BOB_CARD,
-  NEW_CARD,
-  NEW_PIN,
-  savedState,
-  type OnboardingApp,
-} from '../../testing/onboarding';
+import { coldStartWithLink, INITIAL_SLICE, onboardingApp, onboardingSuite, ALICE_CARD, BOB_CARD, NEW_CARD, NEW_PIN, savedState, type OnboardingApp } from '../../testing/onboarding';
+import { DASHBOARD } from '../../testing/navigator';
 import { eventually } from '../../testing/eventually';
 import { registerWithEmailAction, registerWithGoogleAction } from './actions';
 import * as steps from './steps';

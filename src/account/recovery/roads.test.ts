@@ -7,15 +7,8 @@ import { keyStoreEntries } from '../../simulator/card';
 import { pushSubscriptions } from '../../simulator/messaging';
 import { simulatedStorage } from '../../simulator/storage';
 import { eventually } from '../../testing/eventually';
-import {
-  ALICE_CARD,
-  BOB_CARD,
-  coldStartWithLink,
-  DASHBOARD,
-  INITIAL_SLICE,
-  onboardingSuite,
-  savedState,
-} from '../../testing/onboarding';
+import { ALICE_CARD, BOB_CARD, coldStartWithLink, INITIAL_SLICE, onboardingSuite, savedState } from '../../testing/onboarding';
+import { DASHBOARD } from '../../testing/navigator';
 import { phraseOf, signedOutRecoveryApp } from '../../testing/recovery';
 import {
   openDashboardAction,

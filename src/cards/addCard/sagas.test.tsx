@@ -25,7 +25,9 @@ import { REQUEST_CARD_BALANCE } from '../../wallet/balances/actions';
 import { REQUEST_CARD_TRANSACTIONS } from '../../wallet/transactions/actions';
 import { startChannel, CHALLENGES } from '../../testing/cardChannels';
 import { eventually } from '../../testing/eventually';
-import { appOnDashboard, DASHBOARD, devLogLines } from '../../testing/cardWizards';
+import { appOnDashboard } from '../../testing/cardWizards';
+import { DASHBOARD } from '../../testing/navigator';
+import { devLogLines } from '../../testing/devLog';
 import { usePhone as switchPhone, type PhoneKind } from '../../testing/phones';
 import { withSimulatedCards } from '../../testing/simulatedCards';
 import {

@@ -20,14 +20,10 @@ import {
   tapCard,
 } from '../../simulator/card';
 import { fireEvent } from '@testing-library/react-native';
-import {
-  devLogLines,
-  leaveTopRoute,
-  noCardListener,
-  type LeaveGesture,
-} from '../../testing/cardWizards';
+import { leaveTopRoute, noCardListener, type LeaveGesture } from '../../testing/cardWizards';
+import { devLogLines } from '../../testing/devLog';
 import { eventually } from '../../testing/eventually';
-import { renderNavigator, type StackPicture } from '../../testing/navigator';
+import { DASHBOARD, renderNavigator, type StackPicture } from '../../testing/navigator';
 // Not a React hook: it switches the simulated phone.
 import { usePhone as switchPhone, type PhoneKind } from '../../testing/phones';
 import { withSimulatedCards } from '../../testing/simulatedCards';
@@ -79,7 +75,7 @@ afterAll(async () => {
 });
 beforeEach(() => resetSimulatedAlerts());
 
-const DASHBOARD: StackPicture = [{ Dashboard: ['KezuDashboard'] }];
+const ON_DASHBOARD: StackPicture = [DASHBOARD];
 const onDashboardStack = (...routes: string[]): StackPicture => [
   { Dashboard: ['KezuDashboard', ...routes] },
 ];
@@ -95,7 +91,7 @@ async function onDashboard(phone: PhoneKind = 'android') {
   /** Waits, inside the navigator's turn, until the check passes. */
   const until = (check: () => void, timeoutMs?: number) =>
     view.run(() => eventually(check, timeoutMs));
-  await until(() => expect(view.stacks()).toEqual(DASHBOARD));
+  await until(() => expect(view.stacks()).toEqual(ON_DASHBOARD));
   return { ...recording, view, dispatch, until };
 }
 
@@ -127,7 +123,7 @@ describe('a Kezu card backup on Android', () => {
     const flow = await atTapScreen(KEZU.pin);
     await flow.view.run(() => tapCard(KEZU.cardNumber));
     await acknowledgeBackupKey(flow, `Kezu krs:${KEZU.userHalf}`);
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toEqual([
       { type: UPDATE_CARD_BACKUP_INFO, cardNumber: KEZU.cardNumber },
     ]);
@@ -148,7 +144,7 @@ describe('a Kezu card backup on Android', () => {
     await flow.dispatch(onCode(KEZU.pin));
     await flow.view.run(() => tapCard(KEZU.cardNumber));
     await acknowledgeBackupKey(flow, `Kezu krs:${KEZU.userHalf}`);
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
   });
 
   it.each([
@@ -169,7 +165,7 @@ describe('a Kezu card backup on Android', () => {
     await flow.until(() =>
       expect(alerts()).toEqual([expect.objectContaining({ message, buttons: ['Ok'] })]),
     );
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toEqual([]);
     expect(varnokeCardBackupStateSelector(flow.store.getState()).pin).toBeNull();
   });
@@ -184,7 +180,7 @@ describe('a Kezu card backup on a phone that reads no cards', () => {
     const flow = await onDashboard('android');
     await flow.dispatch(backupCardAction(KEZU.cardNumber));
     expect(lines.some((line) => line.includes('Not implemented'))).toBe(true);
-    expect(flow.view.stacks()).toEqual(DASHBOARD);
+    expect(flow.view.stacks()).toEqual(ON_DASHBOARD);
     setDevice({ nfc: true });
     await switchPhone('android');
     await readDeviceFacts();
@@ -203,7 +199,7 @@ describe('a Kezu card backup on iOS', () => {
     await flow.dispatch(backupCardAction(TRAVEL.cardNumber));
     await flow.view.run(() => tapCard(TRAVEL.cardNumber));
     await acknowledgeBackupKey(flow, `Kezu krs:${TRAVEL.userHalf}`);
-    expect(flow.view.stacks()).toEqual(DASHBOARD);
+    expect(flow.view.stacks()).toEqual(ON_DASHBOARD);
     expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toHaveLength(1);
   });
 
@@ -232,7 +228,7 @@ describe.each<PhoneKind>(['android', 'iphone'])('a virtual card backup on %s', (
     const flow = await onDashboard(phone);
     await flow.dispatch(addCardAction(TEMPORARY.cardNumber, TEMPORARY));
     await flow.dispatch(backupCardAction(TEMPORARY.cardNumber));
-    expect(flow.view.stacks()).toEqual([...DASHBOARD, 'VirtualCardPassPhraseScreen']);
+    expect(flow.view.stacks()).toEqual([...ON_DASHBOARD, 'VirtualCardPassPhraseScreen']);
     return flow;
   }
 
@@ -247,7 +243,7 @@ describe.each<PhoneKind>(['android', 'iphone'])('a virtual card backup on %s', (
       LIGHT,
     );
     expect(bytesToHex(privateKey)).toBe(BOB.privateKey);
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toEqual([
       { type: UPDATE_CARD_BACKUP_INFO, cardNumber: TEMPORARY.cardNumber },
     ]);
@@ -261,7 +257,7 @@ describe.each<PhoneKind>(['android', 'iphone'])('a virtual card backup on %s', (
         alertSaying('Something went wrong, you can generate your backup key later'),
       ),
     );
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toEqual([]);
   });
 });
@@ -270,7 +266,7 @@ describe('the restore of a lost Kezu card', () => {
   async function atBackupKeyScreen() {
     const flow = await onDashboard('android');
     await flow.dispatch(runVarnokeCardRestoreAction(KEZU.cardNumber));
-    expect(flow.view.stacks()).toEqual([...DASHBOARD, 'InputBackupKeyScreen']);
+    expect(flow.view.stacks()).toEqual([...ON_DASHBOARD, 'InputBackupKeyScreen']);
     return flow;
   }
   const kezuCard = (flow: Flow) => getCardByNumberSelector(flow.store.getState(), KEZU.cardNumber);
@@ -281,7 +277,7 @@ describe('the restore of a lost Kezu card', () => {
     await flow.until(() => expect(kezuCard(flow)?.virtual).toBe(1));
     expect(flow.ofType(SAVE_STATE).length).toBeGreaterThan(0);
     expect(keyStoreEntries()).toEqual([KEZU.publicKey]);
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
 
     const transfer = await ApiClient.requestTransfer({
       cardNumber: KEZU.cardNumber,
@@ -315,7 +311,7 @@ describe('the restore of a lost Kezu card', () => {
       await flow.dispatch(backupKeyAction(text));
       await flow.until(() =>
         expect(flow.view.stacks()).toEqual([
-          ...DASHBOARD,
+          ...ON_DASHBOARD,
           'InputBackupKeyScreen',
           'CardBackupErrorScreen',
         ]),
@@ -325,10 +321,10 @@ describe('the restore of a lost Kezu card', () => {
       expect(kezuCard(flow)?.virtual).not.toBe(1);
       await flow.dispatch(errorActionClickAction() as UnknownAction);
       await flow.until(() =>
-        expect(flow.view.stacks()).toEqual([...DASHBOARD, 'InputBackupKeyScreen']),
+        expect(flow.view.stacks()).toEqual([...ON_DASHBOARD, 'InputBackupKeyScreen']),
       );
       await flow.dispatch(cancelRestoreAction());
-      await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+      await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     },
   );
 
@@ -345,7 +341,7 @@ describe('the restore of a lost Kezu card', () => {
     await flow.dispatch(backupKeyAction(`krs:${KEZU.userHalf}`));
     await flow.until(() =>
       expect(flow.view.stacks()).toEqual([
-        ...DASHBOARD,
+        ...ON_DASHBOARD,
         'InputBackupKeyScreen',
         'CardBackupErrorScreen',
       ]),
@@ -369,9 +365,9 @@ describe.each<LeaveGesture>(['back key', 'swipe'])('a backup screen left by the 
     const flow = await onDashboard('android');
     await flow.dispatch(backupCardAction(KEZU.cardNumber));
     await leaveTopRoute(flow.view, how);
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     await flow.dispatch(onCode(KEZU.pin));
-    expect(flow.view.stacks()).toEqual(DASHBOARD);
+    expect(flow.view.stacks()).toEqual(ON_DASHBOARD);
     noKezuBackupLeft(flow);
   });
 
@@ -380,14 +376,14 @@ describe.each<LeaveGesture>(['back key', 'swipe'])('a backup screen left by the 
     await flow.dispatch(backupCardAction(KEZU.cardNumber));
     await flow.dispatch(onCode(KEZU.pin));
     await leaveTopRoute(flow.view, how);
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     noKezuBackupLeft(flow);
 
     await flow.dispatch(backupCardAction(KEZU.cardNumber));
     await flow.dispatch(onCode(KEZU.pin));
     await flow.view.run(() => tapCard(KEZU.cardNumber));
     await acknowledgeBackupKey(flow, `Kezu krs:${KEZU.userHalf}`);
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     expect(flow.ofType(UPDATE_CARD_BACKUP_INFO)).toHaveLength(1);
   });
 
@@ -399,7 +395,7 @@ describe.each<LeaveGesture>(['back key', 'swipe'])('a backup screen left by the 
       await saveKeys(BOB.publicKey, BOB.privateKey);
       await flow.dispatch(backupCardAction(TEMPORARY.cardNumber));
       await leaveTopRoute(flow.view, how);
-      await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+      await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
 
       await flow.dispatch(runAddVirtualCardFromBackupAction());
       await flow.dispatch(backupKeyAction(PUBLISHED_BACKUP_KEY));
@@ -419,12 +415,12 @@ describe.each<LeaveGesture>(['back key', 'swipe'])('a backup screen left by the 
     const flow = await onDashboard('android');
     await flow.dispatch(runVarnokeCardRestoreAction(KEZU.cardNumber));
     await leaveTopRoute(flow.view, how);
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
 
     await flow.dispatch(runAddVirtualCardFromBackupAction());
     await flow.dispatch(backupKeyAction(`krs:${KEZU.userHalf}`));
     expect(flow.view.stacks()).toEqual([
-      ...DASHBOARD,
+      ...ON_DASHBOARD,
       'InputBackupKeyScreen',
       'VirtualCardPassPhraseScreen',
     ]);
@@ -432,7 +428,7 @@ describe.each<LeaveGesture>(['back key', 'swipe'])('a backup screen left by the 
       `/api/v1/card/${KEZU.cardNumber}/backupkey`,
     );
     await flow.dispatch(cancelRestoreAction());
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
   });
 
   it('on a restore error counts as its OK: the backup key is asked again', async () => {
@@ -442,7 +438,7 @@ describe.each<LeaveGesture>(['back key', 'swipe'])('a backup screen left by the 
     await flow.until(() => expect(flow.view.stacks().at(-1)).toBe('CardBackupErrorScreen'));
     await leaveTopRoute(flow.view, how);
     await flow.until(() =>
-      expect(flow.view.stacks()).toEqual([...DASHBOARD, 'InputBackupKeyScreen']),
+      expect(flow.view.stacks()).toEqual([...ON_DASHBOARD, 'InputBackupKeyScreen']),
     );
     await flow.dispatch(backupKeyAction(`krs:${KEZU.userHalf}`));
     await flow.until(() =>
@@ -458,7 +454,7 @@ describe('the Kezu card backup tap screen', () => {
     await flow.dispatch(onCode(KEZU.pin));
     await flow.view.run(() => presentWrongCard());
     await fireEvent.press(flow.view.getByRole('button', { name: 'CANCEL' }));
-    await flow.until(() => expect(flow.view.stacks()).toEqual(DASHBOARD));
+    await flow.until(() => expect(flow.view.stacks()).toEqual(ON_DASHBOARD));
     noCardListener();
   });
 });

@@ -11,7 +11,8 @@ import {
 import { keyStoreEntries } from '../../simulator/card';
 import { simulatedSecureStore } from '../../simulator/card/secureStore';
 import { eventually } from '../../testing/eventually';
-import { appOnDashboard, DASHBOARD } from '../../testing/cardWizards';
+import { appOnDashboard } from '../../testing/cardWizards';
+import { DASHBOARD } from '../../testing/navigator';
 import { withSimulatedCards } from '../../testing/simulatedCards';
 import { failNextRequest, signInToStandin, standinOwnerOf } from '../../testing/standinApi';
 import { createSagaTestStore } from '../../testing/stores';

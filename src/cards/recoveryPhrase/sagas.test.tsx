@@ -15,7 +15,9 @@ import {
 } from '../../simulator/card';
 import { eventually } from '../../testing/eventually';
 import { SIGN_ERROR } from '../events/actions';
-import { appOnDashboard, DASHBOARD, devLogLines, noCardListener } from '../../testing/cardWizards';
+import { appOnDashboard, noCardListener } from '../../testing/cardWizards';
+import { DASHBOARD } from '../../testing/navigator';
+import { devLogLines } from '../../testing/devLog';
 import { usePhone } from '../../testing/phones';
 import { textsIn } from '../../testing/rendered';
 import { withSimulatedCards } from '../../testing/simulatedCards';

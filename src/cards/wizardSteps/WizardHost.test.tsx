@@ -7,13 +7,8 @@ import { readDeviceFacts } from '../../core/config';
 import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { alerts } from '../../simulator/alerts/simulatedAlerts';
 import { setCardState } from '../../simulator/card';
-import {
-  appOnDashboard,
-  DASHBOARD,
-  leaveTopRoute,
-  noCardListener,
-  type LeaveGesture,
-} from '../../testing/cardWizards';
+import { appOnDashboard, leaveTopRoute, noCardListener, type LeaveGesture } from '../../testing/cardWizards';
+import { DASHBOARD } from '../../testing/navigator';
 import { eventually } from '../../testing/eventually';
 import { usePhone } from '../../testing/phones';
 import { withSimulatedCards } from '../../testing/simulatedCards';

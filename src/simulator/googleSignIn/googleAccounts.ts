@@ -4,7 +4,7 @@
  * really signs the account in. The fixture's Google accounts are on the phone, and one Google
  * account that no wallet account has yet.
  */
-import fixture from '../../../standin/fixtures/cards.json';
+import { fixture } from '../../../standin/lib/fixture';
 import {
   SIGN_IN_CANCELLED,
   type GoogleProfile,

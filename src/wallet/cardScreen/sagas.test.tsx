@@ -2,7 +2,7 @@ import { goBack, showDashboard } from '../../core/navigation/operations';
 import { removeCardAction } from '../../cards/registry/actions';
 import { standinSuite } from '../../../standin/testing/harness';
 import { eventually } from '../../testing/eventually';
-import { renderNavigator } from '../../testing/navigator';
+import { DASHBOARD, renderNavigator } from '../../testing/navigator';
 import { signInToStandin, storeWithAccountCards } from '../../testing/standinApi';
 import { openTransactionDetailsScreenAction } from '../transactionDetails/actions';
 import { currentTransactionIdDetailsSelector } from '../transactionDetails/selectors';
@@ -12,7 +12,6 @@ import { selectedCardIdSelector } from './selectors';
 
 const ALICE = '5300000000003322';
 const ALICE_NDEF = '5300000000004411';
-const DASHBOARD = { Dashboard: ['KezuDashboard'] };
 
 const suite = standinSuite(['alice']);
 signInToStandin(suite, 'alice');
