@@ -22,10 +22,18 @@ const subscribe = (listener: () => void) => {
 };
 const snapshot = () => layers.length;
 
-// On the web the layers stay over the viewport even when the page itself scrolls.
+// On the web the layers stay over the viewport even when the page itself scrolls, and over the
+// app's own modal sheets, as the phone's dialogs and composers are.
 const overlayStyle: ViewStyle =
   Platform.OS === 'web'
-    ? ({ position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 } as unknown as ViewStyle)
+    ? ({
+        position: 'fixed',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        zIndex: 10000,
+      } as unknown as ViewStyle)
     : StyleSheet.absoluteFill;
 
 export function SimulatorOverlay(): React.JSX.Element {
