@@ -18,6 +18,7 @@ import {
   WHITE,
 } from '../../ui';
 import type { ContactEntry } from '../contacts/types';
+import { AmountInput } from '../payForm/AmountInput';
 import {
   cancelContactReceiveScreenFlowAction,
   contactReceiveScreenLeftAction,
@@ -25,7 +26,6 @@ import {
   sendFundsRequestToContactAction,
   updateReceiveCardAction,
 } from './actions';
-import { RequestAmountField } from './RequestAmountField';
 import { ReferenceLine, useRequestFigures } from './requestFigures';
 import { receiveScreenSelector } from './selectors';
 
@@ -76,11 +76,12 @@ export function ContactReceiveScreen(): React.JSX.Element {
       />
       <View style={styles.form}>
         <RecipientBox contact={contact} />
-        <RequestAmountField
-          amount={amount}
-          currency={request.currency}
+        <AmountInput
+          label={t('common.amount')}
+          value={amount ?? ''}
+          currency={request.currency ?? undefined}
           balances={figures.balances}
-          onChangeAmount={(typed) => dispatch(contactReceiveUpdateAmountAction(typed))}
+          onChangeText={(typed) => dispatch(contactReceiveUpdateAmountAction(typed))}
           onChangeCurrency={(picked) =>
             dispatch(updateReceiveCardAction(getNormalizedId(cardNumber, picked)))
           }

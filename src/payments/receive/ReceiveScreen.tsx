@@ -21,11 +21,11 @@ import {
   THEME_COLOR,
   WHITE,
 } from '../../ui';
+import { AmountInput } from '../payForm/AmountInput';
 import { legacyAddressOf } from '../../wallet/qrAddress/addressTitle';
 import { updateReceiveCardAction, updateReceiveScreenAction } from './actions';
 import { keyboardOffset } from './keyboardOffset';
 import { NoCards } from './NoCards';
-import { RequestAmountField } from './RequestAmountField';
 import { ReferenceLine, useRequestFigures } from './requestFigures';
 import { requestLink } from './requestLink';
 import { receiveScreenSelector } from './selectors';
@@ -97,11 +97,12 @@ export function ReceiveScreen(): React.JSX.Element {
         <View style={styles.qr} testID="request-qr" accessibilityLabel={link}>
           <QRCode value={link} size={QR_SIZE} color={THEME_COLOR} backgroundColor={WHITE} />
         </View>
-        <RequestAmountField
-          amount={request.amount}
-          currency={currency}
+        <AmountInput
+          label={t('common.amount')}
+          value={request.amount ?? ''}
+          currency={currency ?? undefined}
           balances={figures.balances}
-          onChangeAmount={(amount) => dispatch(updateReceiveScreenAction({ amount }))}
+          onChangeText={(amount) => dispatch(updateReceiveScreenAction({ amount }))}
           onChangeCurrency={(picked) =>
             dispatch(updateReceiveCardAction(getNormalizedId(cardNumber, picked)))
           }

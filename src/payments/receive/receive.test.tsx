@@ -16,6 +16,7 @@ import { renderNavigator } from '../../testing/navigator';
 import { MAIN_CARD, SECOND_CARD, walletCard, walletStore } from '../../testing/wallet';
 import { initCardScreenAction } from '../../wallet/cardScreen/actions';
 import { sendReferralLinkAction } from '../contacts/actions';
+import { PICK_REPORT_DELAY_MS } from '../payForm/CurrencyPickerSheet';
 import type { ContactEntry } from '../contacts/types';
 import {
   initReceiveScreenAction,
@@ -158,6 +159,18 @@ describe('the request-funds screen', () => {
       false,
       link(`${OWN_BTC}?currency=BTC`),
     ]);
+  });
+
+  it('switches to another currency of the card through the currency picker', async () => {
+    const { dispatch, view } = await onDashboard();
+    await dispatch(initReceiveScreenAction({ currency: 'BTC' }));
+    await view.run(() => fireEvent.press(screen.getByRole('button', { name: 'Currency BTC' })));
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByText('ETH'));
+    await act(() => jest.advanceTimersByTime(PICK_REPORT_DELAY_MS));
+    jest.useRealTimers();
+    await view.run(() => undefined);
+    expect(qrValue()).toBe(link(`0xEthAddressOf${MAIN_CARD}?currency=ETH`));
   });
 
   it('carries the destination tag for XRP only and keeps it for the way back', async () => {

@@ -10,13 +10,9 @@ import {
   cardBalancesSelector,
   rateByCurrenctSelector,
 } from '../../wallet/balances/selectors';
-import type { BalanceEntry, BalancesRootState } from '../../wallet/balances/types';
+import type { BalancesRootState } from '../../wallet/balances/types';
+import type { PickerBalance } from '../payForm/AmountInput';
 import type { ReceiveScreenState } from './types';
-
-export interface PickerBalance extends BalanceEntry {
-  referenceBalance: number | null;
-  referenceCurrency: string;
-}
 
 export interface RequestFigures {
   referenceCurrency: string;

@@ -37,6 +37,7 @@ import {
   type ContactMessage,
   type ContactMessageKind,
 } from './contactMessages';
+import { getFirstAvailableCurrency } from '../payment/payingCard';
 import { requestLink } from './requestLink';
 import { receiveScreenSelector } from './selectors';
 import type { CCardDetails, ReceiveScreenState } from './types';
@@ -44,13 +45,12 @@ import type { CCardDetails, ReceiveScreenState } from './types';
 const currencyCardOf = (id: string | null | undefined) => (state: CardsRootState) =>
   id ? currencyCardSelector(state, id) : undefined;
 
-/** The default card's first currency card. */
-const defaultCurrencyCard = (state: CardsRootState): CurrencyCard | undefined => {
-  const cardNumber = defaultCardNumberSelector(state);
-  if (!cardNumber) return undefined;
-  const prefix = getNormalizedId(cardNumber, '');
-  return currencyCardOf(currencyCardsIdSelector(state).find((id) => id.startsWith(prefix)))(state);
-};
+/** The default card's currency card in `currency`, or in its first currency. */
+function* defaultCardId(currency?: string | null): SagaIterator<string | undefined> {
+  const cardNumber: string | undefined = yield select(defaultCardNumberSelector);
+  const wanted: string | undefined = currency || (yield call(getFirstAvailableCurrency));
+  return cardNumber && wanted ? getNormalizedId(cardNumber, wanted) : undefined;
+}
 
 /**
  * The currency card a request is for: the one of `cardId`, else the card screen's last selection,
@@ -64,7 +64,7 @@ function* requestCurrencyCard(cardId?: string | null): SagaIterator<CurrencyCard
     currencyCardOf(cardId || selected || ids[0]),
   );
   if (named) return named;
-  const fallback: CurrencyCard | undefined = yield select(defaultCurrencyCard);
+  const fallback: CurrencyCard | undefined = yield select(currencyCardOf(yield* defaultCardId()));
   return fallback ?? (yield select(currencyCardOf(ids[0])));
 }
 
@@ -83,13 +83,7 @@ export function* initReceiveScreenSaga({
   cardId,
   currency,
 }: InitReceiveScreenAction): SagaIterator {
-  let id = cardId;
-  if (!id) {
-    const defaultCard: string | undefined = yield select(defaultCardNumberSelector);
-    const first: CurrencyCard | undefined = yield select(defaultCurrencyCard);
-    const requested = currency || first?.currency;
-    id = defaultCard && requested ? getNormalizedId(defaultCard, requested) : null;
-  }
+  const id: string | undefined = cardId || (yield* defaultCardId(currency));
   const details: CCardDetails = yield call(getCCardDetails, id);
   yield put(updateReceiveScreenAction(details));
   yield call(showReceiveScreen);
