@@ -9,6 +9,7 @@ import { bindAsyncStorage } from './src/platform/asyncStorage';
 import { indexedDBLocalPersistence } from 'firebase/auth';
 import { AUTH_EMULATOR_URL, FIREBASE_OPTIONS, readDeviceFacts } from './src/core/config';
 import { bindFirebaseIdentity } from './src/platform/firebaseIdentity';
+import { simulatedPhoneCodeDelivery } from './src/simulator/phoneCodes';
 
 installSimulatedPhone();
 // The saved state lives in the browser's storage, so it outlives a reload as on a phone.
@@ -18,6 +19,10 @@ bindFirebaseIdentity({
   firebase: FIREBASE_OPTIONS,
   persistence: indexedDBLocalPersistence,
   emulatorUrl: AUTH_EMULATOR_URL,
+  // The emulator's SMS codes reach the simulated phone.
+  phone: AUTH_EMULATOR_URL
+    ? simulatedPhoneCodeDelivery(AUTH_EMULATOR_URL, FIREBASE_OPTIONS.projectId)
+    : undefined,
 });
 exposeSimulatorOnWindow();
 

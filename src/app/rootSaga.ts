@@ -24,6 +24,7 @@ import { dashboardSaga } from '../wallet/dashboard/sagas';
 import { transactionDetailsSaga } from '../wallet/transactionDetails/sagas';
 import { transactionsSaga } from '../wallet/transactions/sagas';
 import { contactsSagas } from '../payments/contacts/sagas';
+import phoneVerificationWizardSaga from '../account/phoneVerification/sagas';
 import { EXIT_APP, INITIALIZE_APP, LOAD_LINK, WIPE } from '../core/appActions/actions';
 import {
   contactReceiveSaga,
@@ -85,6 +86,7 @@ export const rootFlows: readonly Saga[] = [
   receiveScreenSagas,
   contactReceiveSaga,
   referralLinkSaga,
+  phoneVerificationWizardSaga,
 ];
 
 /**

@@ -5,6 +5,7 @@
 import { deleteApp, initializeApp, type FirebaseOptions } from 'firebase/app';
 import {
   GoogleAuthProvider,
+  PhoneAuthProvider,
   connectAuthEmulator,
   fetchSignInMethodsForEmail,
   initializeAuth,
@@ -16,6 +17,9 @@ import {
   signInWithCredential,
   signInWithEmailLink,
   signOut,
+  unlink,
+  updatePhoneNumber,
+  type ApplicationVerifier,
   type Auth,
   type Persistence,
   type User,
@@ -25,7 +29,23 @@ import {
   type GoogleCredentialTokens,
   type IdentityService,
   type IdentityUser,
+  type PhoneAuthFailure,
+  type PhoneIdentity,
+  type PhoneVerification,
 } from './identity';
+
+/** How the SDK's verification codes reach the user: the app verifier it asks, and the phone's SMS. */
+export interface PhoneCodeDelivery {
+  appVerifier: ApplicationVerifier;
+  /** Runs before the SDK is asked; a rejection stands for the service's failure. */
+  beforeSending(phoneNumber: string): Promise<void>;
+  /** Once the code is sent: whether the phone read it by itself within the time-out. */
+  afterSending(sent: {
+    phoneNumber: string;
+    verificationId: string;
+    autoVerifyTimeoutSeconds: number;
+  }): Promise<Omit<PhoneVerification, 'verificationId'>>;
+}
 
 export interface FirebaseIdentityOptions {
   firebase: FirebaseOptions;
@@ -35,6 +55,8 @@ export interface FirebaseIdentityOptions {
   emulatorUrl: string | null;
   /** A Firebase app name of its own, so tests can make one identity service per file. */
   appName?: string;
+  /** Where SMS codes go; without it phone verification is not offered. */
+  phone?: PhoneCodeDelivery;
 }
 
 export interface FirebaseIdentity {
@@ -64,6 +86,63 @@ function signedInUser(auth: Auth): User {
   return user;
 }
 
+const phoneFailure = (code: string, message: string): PhoneAuthFailure =>
+  Object.assign(new Error(message), { code });
+
+const MALFORMED_NUMBER = ['auth/invalid-phone-number', 'auth/missing-phone-number'];
+
+/** The SDK's failures in the form the wizard reads: a malformed number is "auth/unknown" "Invalid format.". */
+function asPhoneFailure(error: unknown): PhoneAuthFailure {
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && MALFORMED_NUMBER.includes(code))
+    return phoneFailure('auth/unknown', 'Invalid format.');
+  if (error instanceof Error && typeof code === 'string') return error as PhoneAuthFailure;
+  return phoneFailure('auth/unknown', typeof message === 'string' ? message : String(error));
+}
+
+const failingAsPhone =
+  <A extends unknown[], T>(operation: (...args: A) => Promise<T>) =>
+  async (...args: A): Promise<T> => {
+    try {
+      return await operation(...args);
+    } catch (error) {
+      throw asPhoneFailure(error);
+    }
+  };
+
+const hasPhone = (user: User) => user.providerData.some((info) => info.providerId === 'phone');
+
+function phoneIdentity(auth: Auth, delivery: PhoneCodeDelivery | undefined): PhoneIdentity {
+  return {
+    verifyPhoneNumber: failingAsPhone(async (phoneNumber, autoVerifyTimeoutSeconds) => {
+      if (!delivery)
+        throw phoneFailure('auth/operation-not-supported-in-this-environment', 'No SMS delivery');
+      await delivery.beforeSending(phoneNumber);
+      const verificationId = await new PhoneAuthProvider(auth).verifyPhoneNumber(
+        phoneNumber,
+        delivery.appVerifier,
+      );
+      const seen = await delivery.afterSending({
+        phoneNumber,
+        verificationId,
+        autoVerifyTimeoutSeconds,
+      });
+      return { ...seen, verificationId };
+    }),
+    linkPhone: failingAsPhone(async (verificationId: string, code: string) => {
+      const user = signedInUser(auth);
+      const credential = PhoneAuthProvider.credential(verificationId, code);
+      if (!hasPhone(user)) return toIdentityUser((await linkWithCredential(user, credential)).user);
+      // A new number takes the place of the one the user has.
+      await updatePhoneNumber(user, credential);
+      return toIdentityUser(user);
+    }),
+    unlinkPhone: failingAsPhone(async () =>
+      toIdentityUser(await unlink(signedInUser(auth), 'phone')),
+    ),
+  };
+}
+
 export function createFirebaseIdentity(options: FirebaseIdentityOptions): FirebaseIdentity {
   const app = initializeApp(options.firebase, options.appName);
   const auth = initializeAuth(app, { persistence: options.persistence });
@@ -87,6 +166,7 @@ export function createFirebaseIdentity(options: FirebaseIdentityOptions): Fireba
     signInWithEmailLink: async (email, link) =>
       toIdentityUser((await signInWithEmailLink(auth, email, link)).user),
     signOut: () => signOut(auth),
+    ...phoneIdentity(auth, options.phone),
   };
   return { identity, close: () => deleteApp(app) };
 }

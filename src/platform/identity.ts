@@ -31,7 +31,40 @@ export interface GoogleCredentialTokens {
   accessToken?: string | null;
 }
 
-export interface IdentityService extends IdentityTokens {
+/** The outcome's `state` when the phone read the SMS code by itself: the code comes with it. */
+export const AUTO_VERIFIED = 'verified';
+/** The SMS was sent; the auto-verification time-out ran out; the phone confirmed the number itself. */
+export type PhoneVerificationState = 'sent' | 'timeout' | typeof AUTO_VERIFIED;
+
+/** A phone-number verification under way: its id and, when auto-verified, the code. */
+export interface PhoneVerification {
+  verificationId: string;
+  state: PhoneVerificationState;
+  code?: string;
+}
+
+/**
+ * A failure of phone authentication: `code` "auth/..." as the service names it; a number refused
+ * as malformed is `code` "auth/unknown" with `message` "Invalid format.".
+ */
+export interface PhoneAuthFailure extends Error {
+  code: string;
+}
+
+/** Phone-number verification of the signed-in user; every failure is a `PhoneAuthFailure`. */
+export interface PhoneIdentity {
+  /** Sends the SMS code, or lets the phone confirm the number within the time-out. */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    autoVerifyTimeoutSeconds: number,
+  ): Promise<PhoneVerification>;
+  /** Gives the signed-in user the verified number; a number the user already has is replaced. */
+  linkPhone(verificationId: string, code: string): Promise<IdentityUser>;
+  /** Takes the phone number off the signed-in user. */
+  unlinkPhone(): Promise<IdentityUser>;
+}
+
+export interface IdentityService extends IdentityTokens, PhoneIdentity {
   /** Reports the sign-in state: once soon after the start, then at every change; returns the removal. */
   onAuthStateChanged(listener: (user: IdentityUser | null) => void): () => void;
   currentUser(): IdentityUser | null;

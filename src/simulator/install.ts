@@ -17,6 +17,7 @@ import { installSimulatedBackKey } from './backKey';
 import { installSimulatedMail } from './mail';
 import { installSimulatedComposers } from './composers';
 import { installSimulatedAddressBook } from './addressBook';
+import { installSimulatedPhoneCodes } from './phoneCodes';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -35,4 +36,5 @@ export function installSimulatedPhone(): void {
   installSimulatedMail();
   installSimulatedComposers();
   installSimulatedAddressBook();
+  installSimulatedPhoneCodes();
 }

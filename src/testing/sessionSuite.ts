@@ -13,6 +13,7 @@ import { resetSimulatedMessaging, setPushRelay } from '../simulator/messaging';
 import { simulatedStorage } from '../simulator/storage';
 import { resetSimulatedAlerts } from '../simulator/alerts/simulatedAlerts';
 import { resetSimulatedAddressBook } from '../simulator/addressBook';
+import { resetSimulatedPhoneCodes, simulatedPhoneCodeDelivery } from '../simulator/phoneCodes';
 import { request, standinSuite, type StandinSuite } from '../../standin/testing/harness';
 
 export interface SessionSuite extends StandinSuite {
@@ -55,11 +56,13 @@ export function sessionSuite(signIn: string[] = []): SessionSuite {
   let privacySwitched = false;
   beforeAll(() => {
     files += 1;
+    const emulatorUrl = `http://${suite.emulator.hostPort}`;
     made = createFirebaseIdentity({
       firebase: { ...FIREBASE_OPTIONS, projectId: suite.emulator.projectId },
       persistence: inMemoryPersistence,
-      emulatorUrl: `http://${suite.emulator.hostPort}`,
+      emulatorUrl,
       appName: `session-suite-${files}`,
+      phone: simulatedPhoneCodeDelivery(emulatorUrl, suite.emulator.projectId),
     });
     identityBinding.set(made.identity);
   });
@@ -80,6 +83,7 @@ export function sessionSuite(signIn: string[] = []): SessionSuite {
     resetSimulatedMessaging();
     resetSimulatedAlerts();
     resetSimulatedAddressBook();
+    resetSimulatedPhoneCodes();
     simulatedStorage.reset();
   });
   afterEach(async () => {

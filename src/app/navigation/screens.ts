@@ -30,6 +30,7 @@ import { PaymentsScreen } from '../../payments/paymentsMenu/PaymentsScreen';
 import { ContactReceiveScreen } from '../../payments/receive/ContactReceiveScreen';
 import { ReceiveScreen } from '../../payments/receive/ReceiveScreen';
 import { PaymentWizardScreen } from '../../payments/payment/PaymentWizardScreen';
+import { PhoneVerificationWizardScreen } from '../../account/phoneVerification/PhoneVerificationWizardScreen';
 
 /**
  * The screen each route shows; a route missing here shows `RoutePlaceholder`.
@@ -54,6 +55,7 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   MoreScreen,
   UserProfileScreen,
   UserProfileEditNameScreen,
+  PhoneNumberConfrimation: PhoneVerificationWizardScreen,
   CardScreen,
   TransactionDetailsScreen,
   SetDefaultCurrencyScreen,

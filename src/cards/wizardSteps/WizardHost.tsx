@@ -22,10 +22,12 @@ export interface WizardHostProps {
   onClose: () => void;
   /** False hides the close button (default true). */
   isCloseVisible?: boolean;
+  /** False draws a plain page instead of the modal sheet (default true). */
+  modal?: boolean;
 }
 
 /**
- * The screen of a card wizard: a modal sheet whose header follows the step, the step's view under
+ * The screen of a wizard: a modal sheet (or a plain page) whose header follows the step, the view under
  * it. Whichever way the screen goes (close, back key, swipe, a reset), it tells the run, which ends.
  */
 export function WizardHost({
@@ -34,13 +36,14 @@ export function WizardHost({
   currentStep,
   onClose,
   isCloseVisible = true,
+  modal = true,
 }: WizardHostProps): React.JSX.Element {
   useScreenLeftSignal(testID);
   const shown = currentStep ? ownValue(steps, currentStep) : undefined;
   const StepView = shown?.View;
   return (
     <View testID={testID} style={styles.screen}>
-      <ScreenContainer modal>
+      <ScreenContainer modal={modal}>
         <ModalHeader
           title={shown?.titleKey ? t(shown.titleKey) : ''}
           onClose={onClose}
