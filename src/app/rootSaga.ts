@@ -25,6 +25,7 @@ import { transactionDetailsSaga } from '../wallet/transactionDetails/sagas';
 import { transactionsSaga } from '../wallet/transactions/sagas';
 import { contactsSagas } from '../payments/contacts/sagas';
 import phoneVerificationWizardSaga from '../account/phoneVerification/sagas';
+import supportRequestSaga from '../account/support/sagas';
 import { EXIT_APP, INITIALIZE_APP, LOAD_LINK, WIPE } from '../core/appActions/actions';
 import {
   contactReceiveSaga,
@@ -87,6 +88,7 @@ export const rootFlows: readonly Saga[] = [
   contactReceiveSaga,
   referralLinkSaga,
   phoneVerificationWizardSaga,
+  supportRequestSaga,
 ];
 
 /**
