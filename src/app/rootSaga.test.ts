@@ -1,3 +1,9 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { WIPE } from '../core/appActions/actions';
+import { flowsOutlivingLogOut, rootFlows, runRootFlow } from './rootSaga';
+import { rootReducer } from './store/rootReducer';
 import { configureApiClient } from '../core/api';
 import { addDevLogSink } from '../core/devLog';
 import { loadStateAction } from './store/actions';
@@ -68,4 +74,86 @@ describe('rootSaga', () => {
     removeSink();
     expect(lines.filter((line) => line.startsWith('flow failed'))).toEqual([]);
   });
+});
+
+/**
+ * Each root flow run alone in a store whose saga layer can make the next effect of a worker
+ * throw, and which tracks the takes waiting: a watcher that survived takes its request again.
+ */
+function storeWithFailingWorkers() {
+  const waitingTakes = new Map<number, string[]>();
+  let failNext = false;
+  const workerEffects = new Set(['CALL', 'SELECT', 'PUT', 'RACE', 'ALL', 'CPS', 'JOIN']);
+  const sagaMiddleware = createSagaMiddleware({
+    onError: () => undefined,
+    effectMiddlewares: [
+      (next) => (effect: { type?: string }) => {
+        if (failNext && typeof effect?.type === 'string' && workerEffects.has(effect.type)) {
+          failNext = false;
+          return next(
+            call(() => {
+              throw new Error('worker failed');
+            }),
+          );
+        }
+        return next(effect);
+      },
+    ],
+    sagaMonitor: {
+      effectTriggered({ effectId, effect }) {
+        const { type, payload } = (effect ?? {}) as {
+          type?: string;
+          payload?: { pattern?: unknown };
+        };
+        if (type !== 'TAKE') return;
+        const patterns = ([] as unknown[]).concat(payload?.pattern);
+        waitingTakes.set(
+          effectId,
+          patterns.filter((pattern): pattern is string => typeof pattern === 'string'),
+        );
+      },
+      effectResolved: (effectId) => void waitingTakes.delete(effectId),
+      effectRejected: (effectId) => void waitingTakes.delete(effectId),
+      effectCancelled: (effectId) => void waitingTakes.delete(effectId),
+    },
+  });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+        sagaMiddleware,
+      ),
+  });
+  return {
+    store,
+    run: (flow: Saga) => sagaMiddleware.run(runRootFlow, flow),
+    waiting: () => new Set([...waitingTakes.values()].flat()),
+    /** Dispatches `type` with the next effect of the worker it starts made to throw. */
+    failWorkerOf(type: string): void {
+      failNext = true;
+      store.dispatch({ type });
+      failNext = false;
+    },
+  };
+}
+
+describe('every root flow', () => {
+  it.each(rootFlows.map((flow, at) => [at, flow] as const))(
+    'number %i takes each of its requests again after a worker for it threw',
+    (_at, flow) => {
+      const app = storeWithFailingWorkers();
+      const task = app.run(flow);
+      // A log-out ends and restarts the flows it ends: that is no worker of theirs.
+      const requests = [...app.waiting()].filter(
+        (type) => type !== WIPE || flowsOutlivingLogOut.has(flow),
+      );
+      expect(requests.length).toBeGreaterThan(0);
+      for (const type of requests) {
+        app.failWorkerOf(type);
+        expect(app.waiting()).toContain(type);
+      }
+      expect(task.isRunning()).toBe(true);
+      task.cancel();
+    },
+  );
 });

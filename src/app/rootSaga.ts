@@ -1,5 +1,5 @@
 import { Saga, type SagaIterator } from 'redux-saga';
-import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, fork, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { devLog } from '../core/devLog';
 import { addCardWizardFlow, addVirtualCardFlow } from '../cards/addCard/sagas';
 import { addVirtualCardFromBackupFlow } from '../cards/flows/addFromBackup';
@@ -52,15 +52,27 @@ function newestRequest(type: string, worker: Saga): Saga {
   };
 }
 
+const exitFlow = everyRequest(EXIT_APP, exitAppSaga);
+const logOutFlow = newestRequest(WIPE, wipeSaga);
+
+/** The flows that serve every user alike and run on through a log-out. */
+export const flowsOutlivingLogOut: ReadonlySet<Saga> = new Set([
+  exitFlow,
+  persistenceSaga,
+  logOutFlow,
+]);
+
 /**
- * The long-running flows, in start order. Each waits for the requests of its feature.
+ * The long-running flows, in start order. Each waits for the requests of its feature. All but
+ * those outliving a log-out end at "com/varnoke/app/WIPE" with every run they hold (start-up,
+ * wizards, card flows, fetches), and start afresh for the next user.
  */
 export const rootFlows: readonly Saga[] = [
-  everyRequest(EXIT_APP, exitAppSaga),
+  exitFlow,
   persistenceSaga,
   newestRequest(INITIALIZE_APP, initializeAppSaga),
   newestRequest(LOAD_LINK, loadLinkSaga),
-  newestRequest(WIPE, wipeSaga),
+  logOutFlow,
   authSaga,
   unlinkCardFlow,
   backupCardFlow,
@@ -109,7 +121,27 @@ export function* keptAlive(flow: Saga): SagaIterator<void> {
   }
 }
 
-/** Starts every flow once, each kept alive on its own; ending the root ends them all. */
+/**
+ * Runs a flow of the signed-in user's work: a log-out cancels it with every run it holds (their
+ * card operations close, their slices empty, answers still on the way are dropped), and it starts
+ * again at once for the next user.
+ */
+export function* endedAtLogOut(flow: Saga): SagaIterator<void> {
+  for (;;) {
+    const { loggedOut }: { loggedOut?: unknown } = yield race({
+      ended: call(keptAlive, flow),
+      loggedOut: take(WIPE),
+    });
+    if (!loggedOut) return;
+  }
+}
+
+/** Runs one flow of the root list as its kind asks: kept alive, and ended at a log-out unless it outlives one. */
+export function* runRootFlow(flow: Saga): SagaIterator<void> {
+  yield call(flowsOutlivingLogOut.has(flow) ? keptAlive : endedAtLogOut, flow);
+}
+
+/** Starts every flow once, each on its own; ending the root ends them all. */
 export function* rootSaga() {
-  for (const flow of rootFlows) yield fork(keptAlive, flow);
+  for (const flow of rootFlows) yield fork(runRootFlow, flow);
 }

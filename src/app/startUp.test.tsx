@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { request } from '../../standin/testing/harness';
 import { fixture } from '../../standin/lib/fixture';
 import { sessionSuite } from '../testing/sessionSuite';
-import { ApiClient } from '../core/api';
+import { ApiClient, type BalanceRecord } from '../core/api';
 import { SAVE_STATE } from '../core/persistence/actions';
 import { LOAD_STATE } from './store/actions';
 import { SYNC_ACCOUNT } from '../account/session/actions';
@@ -31,7 +31,13 @@ import {
   waitForRoutes,
   signInWithGoogle,
 } from '../testing/app';
-import { INITIALIZE_APP, exitAppAction, initializeAction } from '../core/appActions/actions';
+import {
+  INITIALIZE_APP,
+  RESET_STATE,
+  exitAppAction,
+  initializeAction,
+  wipeAction,
+} from '../core/appActions/actions';
 import { appExits, resetAppExits } from '../simulator/backKey';
 import { usePhone } from '../testing/phones';
 import { createRecordingStore } from '../testing/stores';
@@ -226,6 +232,34 @@ describe('the start-up', () => {
     await waitFor(() => expect(app.ofType(SAVE_STATE).length).toBeGreaterThan(0));
     expect(app.store.getState().account.uid).toBe('alice');
     await waitFor(() => expect(savedWallet()?.account).toEqual(savedAlice().account));
+  });
+});
+
+describe('a log-out while the start-up waits for the first balances', () => {
+  it('ends the start-up: the balances that come later change nothing, and no payment starts', async () => {
+    await signInAlice();
+    saveWallet(savedAlice());
+    setInitialLink(PAYMENT_LINK);
+    let answer: (balances: BalanceRecord[]) => void = () => undefined;
+    const balances = jest
+      .spyOn(ApiClient, 'getCardBalances')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const app = await startApp();
+    await waitFor(() => expect(balances).toHaveBeenCalled());
+    await waitForRoutes('Dashboard');
+
+    act(() => void app.store.dispatch(wipeAction()));
+    await waitForRoutes('StartScreen');
+    await waitFor(() => expect(app.ofType(RESET_STATE)).toHaveLength(1));
+    await act(async () => answer([{ currency: 'BTC', balance: 5 }]));
+    await waitFor(() => expect(suite.identity.currentUser()).toBeNull());
+
+    expect(rootRoutes()).toEqual(['StartScreen']);
+    expect(app.ofType(UPDATE_BALANCES)).toEqual([]);
+    expect(app.ofType(INIT_PAYMENT)).toEqual([]);
+    expect(app.store.getState().balances.balancesById).toEqual({});
+    expect(savedWallet()).toBeUndefined();
+    balances.mockRestore();
   });
 });
 

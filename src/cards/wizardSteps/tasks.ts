@@ -120,7 +120,8 @@ function* nothingMore(): SagaIterator<void> {
  * abandoned for a newer start leaves the screen to that run, but its slice is emptied all the
  * same, so no PIN or phrase outlives it. A task that raises ends the run like an error. When the
  * wizard's screen goes first, the run stops where it waits (its card operation closes with it)
- * and is not closed again.
+ * and is not closed again. A run cancelled from outside (a newer start, a log-out) marks the
+ * wizard as no longer running.
  */
 export function* runCardWizard({
   route,
@@ -142,12 +143,11 @@ export function* runCardWizard({
   } catch (failure) {
     devLog('Card wizard failed:', failure instanceof Error ? failure.name : 'unknown failure');
   } finally {
-    if (!(yield cancelled())) {
-      if (screenLeft) {
-        yield put(clearWizardAction());
-        yield call(afterScreenLeft);
-      } else yield call(close, outcome);
-    }
+    if (yield cancelled()) yield put(clearWizardAction());
+    else if (screenLeft) {
+      yield put(clearWizardAction());
+      yield call(afterScreenLeft);
+    } else yield call(close, outcome);
     yield put(clear());
   }
 }
