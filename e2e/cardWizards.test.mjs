@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { openApp, typePin as typePinOn } from './harness.mjs';
 
 const KEZU_CARD = '5300000000003322';
 const NDEF_CARD = '5300000000004411';
@@ -54,10 +54,7 @@ async function openMyCards(cardNumber) {
   );
 }
 
-async function typePin(code) {
-  for (const digit of code) await app.page.getByText(digit, { exact: true }).click();
-  await app.page.getByRole('button', { name: 'Confirm', exact: true }).click();
-}
+const typePin = (code) => typePinOn(app.page, code);
 
 /** The phrase step's words, in order, with the positions drawn under them. */
 const shownWords = () =>

@@ -68,6 +68,12 @@ export function callSimulator(page, method, ...args) {
   return page.evaluate(([name, values]) => window.kezuSimulator[name](...values), [method, args]);
 }
 
+/** Types the PIN on the PIN pad and confirms it. */
+export async function typePin(page, code) {
+  for (const digit of code) await page.getByText(digit, { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+}
+
 /** The element of a route's screen (its test id, or its accessibility name on the web). */
 export const routeSelector = (name) => `[data-testid="${name}"], [aria-label="${name}"]`;
 

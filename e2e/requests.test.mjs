@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { openApp, typePin } from './harness.mjs';
 
 const BOLD_NAME = 'Alice <b>Bold</b> Example';
+const ALICE_CARD = '5300000000003322';
+const BOB_CARD = '5300000000005500';
 
 let app;
 const page = () => app.page;
@@ -12,6 +14,11 @@ const text = (value) => page().getByText(value, { exact: true }).filter({ visibl
 /** A contact's row on the Contacts tab (the Payments tab lists card holders too). */
 const contactRow = (name) =>
   page().getByTestId('ContactsScreen').getByText(name, { exact: true }).first();
+
+async function standinState() {
+  const response = await fetch(`${app.services.addresses.standin}/__standin/state`);
+  return response.json();
+}
 
 async function seedStandin(body) {
   const response = await fetch(`${app.services.addresses.standin}/__standin/seed`, {
@@ -102,6 +109,29 @@ test('the Contacts tab connects the address book and invites a contact without a
   assert.ok(mail.body.includes('Alice &lt;b&gt;Bold&lt;/b&gt; Example'), mail.body);
   assert.ok(!mail.body.includes('<b>Bold'), mail.body);
   await closeDraft();
+});
+
+test('a card holder among the contacts is paid from the contact menu', async () => {
+  await contactRow('Bob Example').click();
+  await text('Send Funds').click();
+  await app.showing('PayScreenFlow');
+  await menuGone();
+  await page().getByLabel('Amount', { exact: true }).filter({ visible: true }).fill('0.01');
+  await app.screenshot('requests-pay-contact');
+  await press('PROCEED');
+  await press('CONFIRM TRANSACTION');
+  await typePin(page(), '123456');
+  await app.simulator('tapCard', ALICE_CARD);
+  await page()
+    .getByText(/^transaction info$/i)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await app.screenshot('requests-paid-contact');
+  const bob = (await standinState()).cards.find((card) => card.cardNumber === BOB_CARD);
+  assert.equal(bob.balances.BTC, 1.01);
+  await press('Close');
+  await app.showing('ContactsScreen');
 });
 
 test('a funds request to a contact goes out by mail on SHARE REQUEST', async () => {
