@@ -293,7 +293,7 @@ describe('a funds request to a contact', () => {
 
   it.each([
     ['a newer request', false],
-    ['a screen left without its close', true],
+    ['a screen left by the back key or a swipe', true],
   ])('after %s one press composes once and one close pops once', async (_case, leaveFirst) => {
     const { dispatch, view } = await onDashboard();
     await dispatch(runContactReceiveScreenFlowAction(phoneContact));

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlertWithCancel } from '../../core/alerts/alerts';
+import { composeSms, openMailDraft } from '../../core/composers';
+import { outbox, resetSimulatedComposers } from '../composers';
 import { alerts, resetSimulatedAlerts } from '../alerts/simulatedAlerts';
 import { appExits, resetAppExits } from '../backKey';
 import { device, restart, setDevice } from '../device';
@@ -86,6 +88,18 @@ describe('the dev panel', () => {
     await pressButton('Fail next read');
     await expect(simulatedAddressBook.getAll()).rejects.toThrow();
     await expect(simulatedAddressBook.getAll()).resolves.toHaveLength(sampleAddressBook().length);
+  });
+
+  it('makes the next composer of a kind fail and counts the drafts', async () => {
+    resetSimulatedComposers();
+    await render(<DevPanel />);
+    await openGroup('Mail, SMS and share');
+    await pressButton('Fail next SMS');
+    await composeSms('lost', ['+1']);
+    openMailDraft({ subject: 's', body: 'b', isHTML: false, recipients: [] });
+    await pressButton('Drafts so far');
+    expect(status()).toBe('Drafts so far: 1 drafts');
+    expect(outbox().map((draft) => draft.kind)).toEqual(['mail']);
   });
 
   it('answers an open dialog with one of its buttons', async () => {

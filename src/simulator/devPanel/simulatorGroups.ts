@@ -98,6 +98,25 @@ function addressBookGroup(): DevPanelGroup {
   };
 }
 
+const COMPOSER_KINDS = [
+  ['mail', 'mail'],
+  ['sms', 'SMS'],
+  ['share', 'share sheet'],
+] as const;
+
+function composerGroup(): DevPanelGroup {
+  return {
+    name: 'Mail, SMS and share',
+    buttons: [
+      ...COMPOSER_KINDS.map(([kind, label]) => ({
+        label: `Fail next ${label}`,
+        run: () => callControl('failNextComposer', kind),
+      })),
+      { label: 'Drafts so far', run: () => `${callControl('outbox').length} drafts` },
+    ],
+  };
+}
+
 function dialogGroup(): DevPanelGroup {
   const open = callControl('alerts');
   return {
@@ -113,5 +132,12 @@ function dialogGroup(): DevPanelGroup {
 
 /** The panel's own groups as the simulated phone stands now. */
 export function simulatorGroups(): DevPanelGroup[] {
-  return [cardGroup(), phoneGroup(), phoneEventsGroup(), addressBookGroup(), dialogGroup()];
+  return [
+    cardGroup(),
+    phoneGroup(),
+    phoneEventsGroup(),
+    addressBookGroup(),
+    composerGroup(),
+    dialogGroup(),
+  ];
 }
