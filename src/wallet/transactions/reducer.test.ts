@@ -6,7 +6,7 @@ import {
   setTransactionAsViewedAction,
   updateTransactionsAction,
 } from './actions';
-import { groupByDay } from './groupByDay';
+import { groupByDay, timedId } from './groupByDay';
 import { recordsForOwnCards } from './normalize';
 import { initialTransactionsState, transactionsReducer } from './reducer';
 import {
@@ -183,7 +183,7 @@ describe('day grouping (Europe/Berlin)', () => {
   ])('puts 23:59 and 00:01 of %s in two days, the later first', (_case, evening, morning, day) => {
     const afternoon = `${morning.slice(0, 10)}T15:00:00`;
     const records = [at('1', evening), at('2', morning), at('3', afternoon)];
-    expect(groupByDay(records)).toEqual([
+    expect(groupByDay(records.map(timedId))).toMatchObject([
       { date: new Date(day).getTime(), data: [records[2].id, records[1].id] },
       { date: new Date(`${evening.slice(0, 10)}T00:00:00`).getTime(), data: [records[0].id] },
     ]);
@@ -191,6 +191,40 @@ describe('day grouping (Europe/Berlin)', () => {
 
   it('groups nothing into nothing', () => {
     expect(groupByDay([])).toEqual([]);
+  });
+
+  describe('pages stored one after another', () => {
+    // Three days, two records at the same minute, received newest page first, then older, then
+    // one filling the middle day and one opening a day between the others.
+    const pages = [
+      [at('1', '2024-03-07T09:00:00'), at('2', '2024-03-07T09:00:00')],
+      [at('3', '2024-03-05T12:00:00'), at('4', '2024-03-07T18:00:00')],
+      [at('5', '2024-03-05T08:00:00'), at('6', '2024-03-06T10:00:00')],
+    ];
+    const storedPages = (order: Transaction[][]) =>
+      order.reduce(
+        (state, page) => transactionsReducer(state, updateTransactionsAction(page)),
+        initialTransactionsState(),
+      );
+
+    it.each([
+      ['in the order received', pages],
+      ['oldest first', [...pages].reverse()],
+      ['as one page', [pages.flat()]],
+    ])('group as the whole list does: %s', (_case, order) => {
+      const all = pages.flat();
+      expect(storedPages(order).groupedByDate).toEqual(groupByDay(all.map(timedId)));
+      expect(storedPages(order).groupedByDate.map((group) => group.data.length)).toEqual([3, 1, 2]);
+    });
+
+    it('keep the days a page does not touch, and the groups stored before, as they were', () => {
+      const before = storedPages(pages.slice(0, 2));
+      const after = transactionsReducer(before, updateTransactionsAction(pages[2].slice(1)));
+      const [seventh, fifth] = before.groupedByDate;
+      expect(after.groupedByDate[0]).toBe(seventh);
+      expect(after.groupedByDate[2]).toBe(fifth);
+      expect(before.groupedByDate.map((group) => group.data.length)).toEqual([3, 1]);
+    });
   });
 
   it("groups one currency card's records only, and none of a currency card that is gone", () => {
@@ -204,7 +238,7 @@ describe('day grouping (Europe/Berlin)', () => {
         ...own(received('2', { currency: 'ETH' }), received('3', { toCard: B })),
       ]),
     );
-    expect(cardTransactionGroupedByDateSelector(state, `${A}::BTC`)).toEqual([
+    expect(cardTransactionGroupedByDateSelector(state, `${A}::BTC`)).toMatchObject([
       { date: new Date('2024-03-05T00:00:00').getTime(), data: [`${A}::BTC::1::true`] },
     ]);
     expect(cardTransactionGroupedByDateSelector(state, `${B}::BTC`)).toEqual([]);

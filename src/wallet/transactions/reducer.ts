@@ -14,7 +14,7 @@ import {
   UPDATE_TRANSACTIONS,
   UpdateTransactionsAction,
 } from './actions';
-import { groupByDay } from './groupByDay';
+import { filterGroups, mergeIntoGroups, TimedId, timedId } from './groupByDay';
 import { Transaction, TransactionsState } from './types';
 
 const APP_START_DATE = Date.now();
@@ -39,29 +39,31 @@ function refreshed(stored: Transaction, received: Transaction): Transaction {
 }
 
 /** An incoming transaction that happened after the app started. */
-const isNew = (record: Transaction, appStartDate: number): boolean =>
-  record.isDebit && new Date(record.ts).getTime() > appStartDate;
+const isNew = (record: Transaction, time: number, appStartDate: number): boolean =>
+  record.isDebit && time > appStartDate;
 
 function merge(state: TransactionsState, received: readonly Transaction[]): TransactionsState {
   const transactionsById = { ...state.transactionsById };
-  let added = false;
+  const added: TimedId[] = [];
   for (const record of received) {
     const stored = ownValue(transactionsById, record.id);
     if (stored) {
       transactionsById[record.id] = refreshed(stored, record);
     } else {
+      const timed = timedId(record);
       transactionsById[record.id] = {
         ...record,
-        newTransaction: isNew(record, state.appStartDate),
+        newTransaction: isNew(record, timed.time, state.appStartDate),
       };
-      added = true;
+      added.push(timed);
     }
   }
   return {
     ...state,
     transactionsById,
     // Times never change on a stored record, so only new ids move the groups.
-    groupedByDate: added ? groupByDay(Object.values(transactionsById)) : state.groupedByDate,
+    groupedByDate:
+      added.length > 0 ? mergeIntoGroups(state.groupedByDate, added) : state.groupedByDate,
     isFetching: false,
   };
 }
@@ -84,10 +86,11 @@ function withoutCard(state: TransactionsState, cardNumber: string): Transactions
   const kept = Object.values(state.transactionsById).filter(
     (record) => record.cardNumber !== cardNumber,
   );
+  const transactionsById = Object.fromEntries(kept.map((record) => [record.id, record]));
   return {
     ...state,
-    transactionsById: Object.fromEntries(kept.map((record) => [record.id, record])),
-    groupedByDate: groupByDay(kept),
+    transactionsById,
+    groupedByDate: filterGroups(state.groupedByDate, (id) => Object.hasOwn(transactionsById, id)),
   };
 }
 

@@ -1,7 +1,7 @@
 import { ownValue } from '../../core/utils';
 import { currencyCardSelector } from '../../cards/registry/selectors';
 import { CardsRootState } from '../../cards/registry/types';
-import { groupByDay } from './groupByDay';
+import { filterGroups } from './groupByDay';
 import { Transaction, TransactionDateGroup, TransactionsRootState } from './types';
 
 const records = (state: TransactionsRootState): Transaction[] =>
@@ -40,11 +40,11 @@ export const cardTransactionGroupedByDateSelector = (
   const currencyCard = currencyCardSelector(state, currencyCardId);
   if (!currencyCard) return [];
   const { cardNumber, currency } = currencyCard;
-  return groupByDay(
-    records(state).filter(
-      (record) => record.cardNumber === cardNumber && record.currency === currency,
-    ),
-  );
+  const { transactionsById, groupedByDate } = state.transactions;
+  return filterGroups(groupedByDate, (id) => {
+    const record = transactionsById[id];
+    return record.cardNumber === cardNumber && record.currency === currency;
+  });
 };
 
 /** The back-end has not completed the transaction yet. */

@@ -16,6 +16,8 @@ export interface TransactionDateGroup {
   date: number;
   /** The ids of that day's records, newest first. */
   data: string[];
+  /** The time of each record in `data` (its `ts` in milliseconds), read once when it was stored. */
+  times: number[];
 }
 
 export interface TransactionsState {
