@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { PHONE_LIBRARIES } from './scripts/phoneLibraries.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'e2e/artifacts/**', 'coverage/**'] },
@@ -27,6 +28,7 @@ export default tseslint.config(
         TextEncoder: 'readonly',
         TextDecoder: 'readonly',
         Buffer: 'readonly',
+        __DEV__: 'readonly',
       },
     },
     rules: {
@@ -95,5 +97,27 @@ export default tseslint.config(
       },
     },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The phone's bindings and the phone-only libraries are reached through the seams alone.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    ignores: ['src/platform/phone/**', 'index.js', '**/*.test.{ts,tsx}', '__mocks__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/phone', '**/platform/phone/**'],
+              message: 'Only the phone entry binds the phone; use the seam in src/platform/.',
+            },
+            ...PHONE_LIBRARIES.map((name) => ({
+              group: [name, `${name}/**`],
+              message: 'A phone-only library: bind it in src/platform/phone/.',
+            })),
+          ],
+        },
+      ],
+    },
   },
 );

@@ -1,7 +1,12 @@
+// First: the phone's random bytes behind crypto.getRandomValues, before any module takes keys.
+import 'react-native-get-random-values';
 import React from 'react';
 import { AppRegistry } from 'react-native';
+import { refuseDevelopmentSettings } from './src/core/config/releaseSettings';
 import { bindPhoneSeams } from './src/platform/phone';
 
+// A release build never talks to a stand-in.
+if (!__DEV__) refuseDevelopmentSettings();
 bindPhoneSeams();
 
 // The root and the app's store are loaded once the phone's seams are bound, so every module they

@@ -19,13 +19,19 @@ const esmPackages = [
   '@noble',
   '@scure',
   '@react-native-async-storage',
+  '@react-native-google-signin',
+  '@react-native-firebase',
   'firebase',
   '@firebase',
 ].join('|');
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: [
+    '<rootDir>/jest.setup.ts',
+    // Google Sign-In's own mock of its native module; its JavaScript runs as on a phone.
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
   // Leak checks after every test of every suite, once the test's own after-hooks have run.
   testEnvironment: '<rootDir>/scripts/jest/leakCheckingEnv.js',
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

@@ -2,6 +2,8 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import BUILD_SETTING_NAMES from './src/core/config/buildSettingNames.json' with { type: 'json' };
+import { PHONE_LIBRARIES } from './scripts/phoneLibraries.mjs';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -19,6 +21,20 @@ function runSettingsFile(): Plugin {
     });
   };
   return { name: 'kezu-run-settings', configureServer: serve, configurePreviewServer: serve };
+}
+
+/** The web build stops at an import of a library that only the phone build may use. */
+function noPhoneLibraries(): Plugin {
+  return {
+    name: 'kezu-no-phone-libraries',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const library = PHONE_LIBRARIES.find((name) => source === name || source.startsWith(`${name}/`));
+      if (library) this.error(`${importer ?? 'The web build'} imports the phone library ${library}`);
+      return null;
+    },
+  };
 }
 
 /** Development pages (dev server only): the app's own page shape with another title and entry. */
@@ -53,7 +69,7 @@ function devPages(): Plugin {
 // The web build is the demo and test build: optimised like a release, wired to the
 // simulated phone and the local stand-ins.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), runSettingsFile(), devPages()],
+  plugins: [react(), runSettingsFile(), devPages(), noPhoneLibraries()],
   root: '.',
   resolve: {
     extensions,
@@ -66,21 +82,7 @@ export default defineConfig(({ mode }) => ({
     // The app's build settings (src/core/config/buildSettings.ts): taken from the environment
     // of the build; an absent one becomes "" and the app's development default applies.
     ...Object.fromEntries(
-      [
-        'KEZU_API',
-        'DEV',
-        'KEZU_SITE',
-        'WALLET_HOST',
-        'LOGIN_DOMAIN',
-        'WEB_CLIENT_ID',
-        'APP_PACKAGE_ID',
-        'SUPPORT_EMAIL',
-        'FACTORY_PIN',
-        'FIREBASE_PROJECT_ID',
-        'FIREBASE_API_KEY',
-        'FIREBASE_AUTH_DOMAIN',
-        'AUTH_EMULATOR_HOST',
-      ].map((name) => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
+      BUILD_SETTING_NAMES.map((name) => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
     ),
   },
   // Several phone libraries ship JSX in plain .js files.

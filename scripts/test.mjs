@@ -64,6 +64,7 @@ const steps = [
     title: 'production web build',
     command: node(bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn'),
   },
+  { title: 'web build without phone libraries', command: node('scripts/webBundleCheck.mjs') },
   {
     title: 'end-to-end in Chromium',
     command: [

@@ -1,4 +1,7 @@
+import * as fs from 'fs';
+import * as path from 'path';
 import type React from 'react';
+import DeviceInfo from 'react-native-device-info';
 import { Alert, AppRegistry, BackHandler, Dimensions, Linking } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import RNClipboard from '@react-native-clipboard/clipboard';
@@ -15,6 +18,8 @@ import { keyValueStorage } from '../platform/storage';
 import { installSimulatedPhone } from '../simulator/install';
 import { simulatedStorage } from '../simulator/storage';
 import { AppRoot } from './AppRoot';
+import type { Binding } from '../../platform/binding';
+import { startApp, waitForRoutes } from '../../testing/app';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -23,16 +28,40 @@ jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   connectAuthEmulator: jest.fn(),
 }));
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-jest.mock('@react-native-clipboard/clipboard', () =>
-  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
-);
+
+/** Every seam of src/platform/, by the name of its binding. */
+function platformBindings(): Map<string, Binding<unknown>> {
+  const folder = path.resolve(__dirname, '../../platform');
+  const bindings = new Map<string, Binding<unknown>>();
+  for (const file of fs.readdirSync(folder).filter((name) => /^\w+\.ts$/.test(name)))
+    for (const value of Object.values(require(path.join(folder, file)) as Record<string, unknown>))
+      if (isBinding(value)) bindings.set(value.name, value);
+  return bindings;
+}
+
+const isBinding = (value: unknown): value is Binding<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  ['set', 'get', 'isBound'].every(
+    (key) => typeof (value as Record<string, unknown>)[key] === 'function',
+  );
+
+/** What a seam holds until the entry binds it. */
+const mockUnbound = { unbound: true };
+const mockBindings = platformBindings();
+/** The seams already bound when the random-values polyfill loaded. */
+let mockBoundBeforePolyfill: string[] | undefined;
+jest.mock('react-native-get-random-values', () => {
+  mockBoundBeforePolyfill = [...mockBindings.values()]
+    .filter((binding) => binding.get() !== mockUnbound)
+    .map((binding) => binding.name);
+  return {};
+});
 
 let register: jest.SpyInstance;
 
 beforeAll(() => {
+  mockBindings.forEach((binding) => binding.set(mockUnbound));
   register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'VarnokeMobile');
   require('../../index.js');
 });
@@ -42,6 +71,13 @@ afterAll(() => {
 });
 
 describe('the phone entry', () => {
+  it('loads the random-values polyfill first, then binds every seam of the platform layer', () => {
+    expect(mockBoundBeforePolyfill).toEqual([]);
+    expect(mockBindings.size).toBeGreaterThan(15);
+    const unbound = [...mockBindings.values()].filter((binding) => binding.get() === mockUnbound);
+    expect(unbound.map((binding) => binding.name)).toEqual([]);
+  });
+
   it('registers the root component as "VarnokeMobile", once, over the app store', () => {
     expect(register).toHaveBeenCalledTimes(1);
     const [name, provider] = register.mock.calls[0];
@@ -123,11 +159,16 @@ describe('the phone entry', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  it('knows the platform and window from react-native, and no screen lock without a device library', async () => {
+  it('knows the platform and window from react-native', () => {
     const device = deviceBinding.get();
     expect(device.getPlatform()).toBe('ios');
     const { width, height } = Dimensions.get('window');
     expect(device.getWindowSize()).toEqual({ width, height });
-    await expect(device.isPinOrFingerprintSet()).rejects.toThrow('device-information library');
+  });
+
+  it('gets past the lock-screen screen on a phone whose device library reports a screen lock', async () => {
+    jest.mocked(DeviceInfo.isPinOrFingerprintSet).mockResolvedValue(true);
+    await startApp();
+    await waitForRoutes('StartScreen');
   });
 });

@@ -46,6 +46,23 @@ export interface CardModuleEventPayloads {
 
 export type CardModuleEventName = keyof CardModuleEventPayloads;
 
+/** Every event the module sends. */
+export const CARD_MODULE_EVENTS: readonly CardModuleEventName[] = [
+  ON_PUBLIC_KEY,
+  ON_PUBLIC_KEY_ERROR,
+  ON_SIGNED_CHALLENGES,
+  ON_SIGN_ERROR,
+  ON_PIN_CHANGED,
+  ON_BACKUP_KEY,
+  ON_BACKUP_KEY_ERROR,
+  ON_DETECTED,
+  ON_CONNECTION_LOST,
+  ON_WRONG_CARD,
+  ON_CARD_BLOCKED,
+  ON_PIN_ERROR,
+  ON_WRONG_CARD_STATUS,
+];
+
 /**
  * Public keys are hex of the compressed secp256k1 key; challenges are hex texts;
  * signatures come back as DER hex, one per challenge, in order; PINs are digit texts.

@@ -1,5 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
+import * as babel from '@babel/core';
+import BUILT_IN_SETTING_NAMES from './buildSettingNames.json';
 import {
   AUTH_EMULATOR_URL,
   BUILD_SETTING_NAMES,
@@ -69,9 +71,48 @@ describe('build settings', () => {
     expect(loadWith({ NODE_ENV: 'production', DEV: '' }).buildConfig.DEV).toBe('false');
   });
 
-  it('are all replaced by the web build', () => {
+  it('are the ones the web and phone builds replace', () => {
+    expect([...BUILD_SETTING_NAMES].sort()).toEqual([...BUILT_IN_SETTING_NAMES].sort());
     const viteConfig = fs.readFileSync(path.resolve(__dirname, '../../../vite.config.mts'), 'utf8');
-    expect(BUILD_SETTING_NAMES.filter((name) => !viteConfig.includes(`'${name}'`))).toEqual([]);
+    expect(viteConfig).toContain('BUILD_SETTING_NAMES.map(');
+  });
+});
+
+describe('the Babel config', () => {
+  const source = [
+    'export const api = process.env.KEZU_API;',
+    'export const mode = process.env.NODE_ENV;',
+    'export const unset = process.env.FIREBASE_API_KEY;',
+  ].join('\n');
+
+  /** The code Babel makes of `source` for `caller`, with KEZU_API set in the build's environment. */
+  function transformFor(caller: string): string {
+    const saved = { ...process.env };
+    process.env.KEZU_API = 'https://api.kezu.example';
+    delete process.env.FIREBASE_API_KEY;
+    try {
+      return babel.transformSync(source, {
+        filename: path.resolve(__dirname, 'probe.ts'),
+        configFile: path.resolve(__dirname, '../../../babel.config.js'),
+        babelrc: false,
+        caller: { name: caller },
+      })!.code!;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('writes the settings into a Metro build, an absent one as unset, and leaves other names', () => {
+    const code = transformFor('metro');
+    expect(code).toContain('"https://api.kezu.example"');
+    expect(code).toMatch(/unset=(exports.unset=)?(void 0|undefined);/);
+    expect(code).toContain('process.env.NODE_ENV');
+  });
+
+  it('leaves them to be read at run time under Jest', () => {
+    const code = transformFor('babel-jest');
+    expect(code).toContain('process.env.KEZU_API');
+    expect(code).not.toContain('api.kezu.example');
   });
 });
 

@@ -1,15 +1,23 @@
 /**
- * The phone's own bindings of the seams: what react-native provides, the network state, the
- * clipboard and the identity service. The phone entry binds them before the root is drawn.
+ * The phone's own bindings of the seams, each on its library or on react-native itself. The phone
+ * entry binds them before the root is drawn.
  */
 import { bindAsyncStorage } from '../asyncStorage';
 import { bindPhoneAlerts } from './alert';
 import { bindPhoneBackKey } from './backKey';
+import { bindPhoneCardModule } from './cardModule';
 import { bindPhoneClipboard } from './clipboard';
 import { bindPhoneDevice } from './device';
+import { bindPhoneGoogleSignIn } from './googleSignIn';
 import { bindPhoneIdentity } from './identity';
 import { bindPhoneLinking } from './linking';
+import { bindPhoneMailAppChooser } from './mailApps';
+import { bindPhoneMessaging } from './messaging';
+import { bindPhoneNdef } from './ndef';
 import { bindPhoneNetwork } from './network';
+import { bindPhoneSecureStore } from './secureStore';
+import { bindPhoneSettings } from './settings';
+import { bindPhoneToasts } from './toast';
 
 export function bindPhoneSeams(): void {
   bindPhoneDevice();
@@ -20,4 +28,12 @@ export function bindPhoneSeams(): void {
   bindPhoneClipboard();
   bindAsyncStorage();
   bindPhoneIdentity();
+  bindPhoneCardModule();
+  bindPhoneNdef();
+  bindPhoneSecureStore();
+  bindPhoneGoogleSignIn();
+  bindPhoneMessaging();
+  bindPhoneSettings();
+  bindPhoneToasts();
+  bindPhoneMailAppChooser();
 }
