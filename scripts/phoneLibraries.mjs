@@ -11,12 +11,15 @@ export const PHONE_LIBRARY_MARKERS = {
   '@react-native-firebase/auth': 'NativeRNFBTurboAuth',
   '@react-native-firebase/messaging': 'NativeRNFBTurboMessaging',
   '@react-native-google-signin/google-signin': 'RNGoogleSignin',
+  'react-native-contacts': 'RCTContacts',
   'react-native-device-info': 'RNDeviceInfo',
   'react-native-email-link': 'No email apps available',
   'react-native-get-random-values': 'RNGetRandomValues',
   'react-native-keychain': 'RNKeychainManager',
+  'react-native-mail': 'RNMail',
   'react-native-nfc-manager': 'NfcManagerDiscoverTag',
   'react-native-simple-toast': 'RNSimpleToast',
+  'react-native-sms': 'SendSMS',
 };
 
 export const PHONE_LIBRARIES = Object.keys(PHONE_LIBRARY_MARKERS);

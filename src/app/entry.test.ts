@@ -18,8 +18,8 @@ import { keyValueStorage } from '../platform/storage';
 import { installSimulatedPhone } from '../simulator/install';
 import { simulatedStorage } from '../simulator/storage';
 import { AppRoot } from './AppRoot';
-import type { Binding } from '../../platform/binding';
-import { startApp, waitForRoutes } from '../../testing/app';
+import type { Binding } from '../platform/binding';
+import { startApp, waitForRoutes } from '../testing/app';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -31,7 +31,7 @@ jest.mock('firebase/auth', () => ({
 
 /** Every seam of src/platform/, by the name of its binding. */
 function platformBindings(): Map<string, Binding<unknown>> {
-  const folder = path.resolve(__dirname, '../../platform');
+  const folder = path.resolve(__dirname, '../platform');
   const bindings = new Map<string, Binding<unknown>>();
   for (const file of fs.readdirSync(folder).filter((name) => /^\w+\.ts$/.test(name)))
     for (const value of Object.values(require(path.join(folder, file)) as Record<string, unknown>))

@@ -3,6 +3,7 @@
  * entry binds them before the root is drawn.
  */
 import { bindAsyncStorage } from '../asyncStorage';
+import { bindPhoneAddressBook } from './addressBook';
 import { bindPhoneAlerts } from './alert';
 import { bindPhoneBackKey } from './backKey';
 import { bindPhoneCardModule } from './cardModule';
@@ -12,11 +13,14 @@ import { bindPhoneGoogleSignIn } from './googleSignIn';
 import { bindPhoneIdentity } from './identity';
 import { bindPhoneLinking } from './linking';
 import { bindPhoneMailAppChooser } from './mailApps';
+import { bindPhoneMailComposer } from './mailComposer';
 import { bindPhoneMessaging } from './messaging';
 import { bindPhoneNdef } from './ndef';
 import { bindPhoneNetwork } from './network';
 import { bindPhoneSecureStore } from './secureStore';
 import { bindPhoneSettings } from './settings';
+import { bindPhoneShareSheet } from './share';
+import { bindPhoneSmsComposer } from './sms';
 import { bindPhoneToasts } from './toast';
 
 export function bindPhoneSeams(): void {
@@ -36,4 +40,8 @@ export function bindPhoneSeams(): void {
   bindPhoneSettings();
   bindPhoneToasts();
   bindPhoneMailAppChooser();
+  bindPhoneAddressBook();
+  bindPhoneMailComposer();
+  bindPhoneSmsComposer();
+  bindPhoneShareSheet();
 }
