@@ -100,7 +100,8 @@ function asPhoneFailure(error: unknown): PhoneAuthFailure {
   return phoneFailure('auth/unknown', typeof message === 'string' ? message : String(error));
 }
 
-const failingAsPhone =
+/** The operation, its failures turned into the `PhoneAuthFailure` the wizard reads. */
+export const failingAsPhone =
   <A extends unknown[], T>(operation: (...args: A) => Promise<T>) =>
   async (...args: A): Promise<T> => {
     try {
