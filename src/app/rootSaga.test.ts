@@ -6,7 +6,6 @@ import { flowsOutlivingLogOut, rootFlows, runRootFlow } from './rootSaga';
 import { rootReducer } from './store/rootReducer';
 import { configureApiClient } from '../core/api';
 import { addDevLogSink } from '../core/devLog';
-import { loadStateAction } from './store/actions';
 import { WALLET_KEY } from '../core/persistence/localStorage';
 import { eventually } from '../testing/eventually';
 import { RecordingServer, startRecordingServer } from '../testing/recordingServer';
@@ -39,11 +38,16 @@ describe('rootSaga', () => {
   it('reports a failing balances run, after which every balances watcher and the other flows work', async () => {
     const lines: string[] = [];
     const removeSink = addDevLogSink((line) => lines.push(line));
-    const { store, ofType } = createRecordingStore();
+    // A card list that is not a list makes the balances run fail.
+    const initialState = rootReducer(undefined, { type: '@@testing/INITIAL' });
+    const { store, ofType } = createRecordingStore({
+      preloadedState: {
+        ...initialState,
+        cards: { ...initialState.cards, cardNumbers: 'broken' as unknown as string[] },
+      },
+    });
     const balances = () => store.getState().balances;
 
-    // A card list that is not a list makes the balances run fail.
-    store.dispatch(loadStateAction({ cards: { cardNumbers: 'broken' as unknown as string[] } }));
     store.dispatch(requestBalancesAction());
     await eventually(() =>
       expect(ofType(UPDATE_BALANCES)).toEqual([{ type: UPDATE_BALANCES, balances: [] }]),

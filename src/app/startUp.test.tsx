@@ -216,6 +216,19 @@ describe('the start-up', () => {
     await waitForRoutes('Dashboard', 'PayScreenFlow');
   });
 
+  it('shows the saved cards with their balances when the account cannot be fetched', async () => {
+    await signInAlice();
+    saveWallet(savedAlice());
+    await failAccountRequest();
+    const app = await startApp();
+    await waitForRoutes('Dashboard');
+    await waitFor(() => expect(app.ofType(UPDATE_BALANCES).length).toBeGreaterThan(0));
+    const { cards, balances } = app.store.getState();
+    expect(cards.cardNumbers).toEqual(['5300000000003322']);
+    expect(cards.currentCardNumber).toBe('5300000000003322');
+    expect(Object.keys(balances.balancesById).length).toBeGreaterThan(0);
+  });
+
   it('keeps the saved account when the account cannot be fetched', async () => {
     await signInAlice();
     saveWallet(savedAlice());

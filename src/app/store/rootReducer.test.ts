@@ -76,20 +76,68 @@ describe('rootReducer', () => {
       expect(after.account).toMatchObject({ uid: 'u1', name: 'Alice' });
     });
 
-    it('fills the fields a loaded slice lacks with their initial values', () => {
-      const card = { cardNumber: '4000000000000001', label: 'Mine' };
-      const state = rootReducer(
-        initial(),
-        loadStateAction({
-          cards: { cardsByNumber: { [card.cardNumber]: card }, currentCardNumber: card.cardNumber },
-        }),
-      );
-      expect(state.cards).toEqual({
-        cardsByNumber: { [card.cardNumber]: card },
-        currentCardNumber: card.cardNumber,
-        cardNumbers: [],
-        currencyCardById: {},
-        currencyCardsId: [],
+    describe('the card registry', () => {
+      const card = (cardNumber: string, symbols: string[] = []) => ({
+        cardNumber,
+        label: `Card ${cardNumber.slice(-4)}`,
+        addresses: symbols.map((symbol) => ({ symbol, address: `${symbol}-${cardNumber}` })),
+      });
+      const FIRST = card('4000000000000001', ['BTC', 'ETH']);
+      const SECOND = card('4000000000000002', ['LTC']);
+      const saved = { [FIRST.cardNumber]: FIRST, [SECOND.cardNumber]: SECOND };
+
+      it('builds the card list and the currency cards again from the saved cards', () => {
+        const { cards } = rootReducer(
+          initial(),
+          loadStateAction({
+            cards: { cardsByNumber: saved, currentCardNumber: SECOND.cardNumber },
+          }),
+        );
+        expect(cards.cardsByNumber).toEqual(saved);
+        expect(cards.cardNumbers).toEqual([FIRST.cardNumber, SECOND.cardNumber]);
+        expect(cards.currencyCardsId).toEqual([
+          `${FIRST.cardNumber}::BTC`,
+          `${FIRST.cardNumber}::ETH`,
+          `${SECOND.cardNumber}::LTC`,
+        ]);
+        expect(cards.currencyCardById[`${SECOND.cardNumber}::LTC`]).toMatchObject({
+          cardNumber: SECOND.cardNumber,
+          cardAddress: `LTC-${SECOND.cardNumber}`,
+          cardName: SECOND.label,
+        });
+        expect(cards.currentCardNumber).toBe(SECOND.cardNumber);
+      });
+
+      it.each<[string, Record<string, unknown>, string | null]>([
+        ['no saved current card', { cardsByNumber: saved }, FIRST.cardNumber],
+        [
+          'a saved current card it does not hold',
+          { cardsByNumber: saved, currentCardNumber: '4000000000000009' },
+          FIRST.cardNumber,
+        ],
+        ['no cards', { cardsByNumber: {}, currentCardNumber: FIRST.cardNumber }, null],
+        ['no card map at all', { currentCardNumber: FIRST.cardNumber }, null],
+      ])('takes the first card as the default for %s', (_case, loaded, current) => {
+        const { cards } = rootReducer(initial(), loadStateAction({ cards: loaded }));
+        expect(cards.currentCardNumber).toBe(current);
+      });
+
+      it('drops saved entries that are no card records and ignores saved derived lists', () => {
+        const { cards } = rootReducer(
+          initial(),
+          loadStateAction({
+            cards: {
+              cardsByNumber: { [FIRST.cardNumber]: FIRST, broken: 'text' },
+              cardNumbers: ['stale'],
+              currencyCardsId: ['stale::BTC'],
+            } as never,
+          }),
+        );
+        expect(cards.cardNumbers).toEqual([FIRST.cardNumber]);
+        expect(cards.currencyCardsId).toEqual([
+          `${FIRST.cardNumber}::BTC`,
+          `${FIRST.cardNumber}::ETH`,
+        ]);
       });
     });
 

@@ -2,7 +2,7 @@ import { UnknownAction, combineReducers } from 'redux';
 import { accountReducer } from '../../account/session/reducer';
 import { LOAD_STATE, LoadStateAction } from './actions';
 import { wizardReducer } from '../../core/wizard/reducer';
-import { cardsReducer } from '../../cards/registry/reducer';
+import { cardsReducer, loadedCardsState } from '../../cards/registry/reducer';
 import { currentPinReducer } from '../../cards/pin/reducer';
 import { linkVarnokeCardReducer, varnokeCardBackupReducer } from '../../cards/backup/reducer';
 import { nfcLocationReducer, tapScreenReducer } from '../../cards/tap/reducer';
@@ -69,6 +69,11 @@ const RUN_FIELDS: { [K in SliceKey]?: Partial<RootState[K]> } = {
   balances: { isFetching: false },
 };
 
+/** Slices whose loaded value is built from what was saved, their derived parts made again. */
+const LOADED_SLICES: { [K in SliceKey]?: (saved: Record<string, unknown>) => RootState[K] } = {
+  cards: loadedCardsState,
+};
+
 /**
  * Each slice named in the loaded record replaces the slice whole; the fields it lacks take
  * their initial values, and the run's own fields their fresh ones. Names that are not slices,
@@ -77,9 +82,11 @@ const RUN_FIELDS: { [K in SliceKey]?: Partial<RootState[K]> } = {
 function loadSlices(state: RootState, loaded: LoadStateAction['state']): RootState {
   const next: Record<string, unknown> = { ...state };
   for (const [key, slice] of Object.entries(loaded ?? {})) {
-    if (isSliceKey(key) && isRecord(slice)) {
-      next[key] = { ...(initialSlice(key) as object), ...slice, ...RUN_FIELDS[key] };
-    }
+    if (!isSliceKey(key) || !isRecord(slice)) continue;
+    const build = LOADED_SLICES[key];
+    next[key] = build
+      ? build(slice)
+      : { ...(initialSlice(key) as object), ...slice, ...RUN_FIELDS[key] };
   }
   return next as RootState;
 }

@@ -82,6 +82,14 @@ function deriveCurrencyCards(cardNumber: string, card: Card): Record<string, Cur
   return derived;
 }
 
+/** The currency cards of all these cards, in their order. */
+function currencyCardsOf(cards: ReadonlyArray<[string, Card]>): Record<string, CurrencyCard> {
+  return Object.assign(
+    {},
+    ...cards.map(([cardNumber, kept]) => deriveCurrencyCards(cardNumber, kept)),
+  ) as Record<string, CurrencyCard>;
+}
+
 /** Builds the slice from its two maps, recomputing both key lists. */
 function withMaps(
   state: CardsState,
@@ -147,12 +155,29 @@ function syncAccountCards(
       }
       return [cardNumber, { ...received, shouldBeRecovered: isVirtualCard(received) }];
     });
-  const currencyCardById = Object.assign(
-    {},
-    ...synced.map(([cardNumber, next]) => deriveCurrencyCards(cardNumber, next)),
-  ) as Record<string, CurrencyCard>;
+  const currencyCardById = currencyCardsOf(synced);
   const cardsByNumber: Record<string, Card> = Object.fromEntries(synced);
   return withMaps(state, cardsByNumber, currencyCardById, keptCurrentCard(state, cardsByNumber));
+}
+
+/**
+ * The registry as the saved state brings it back: the saved card records, and everything derived
+ * from them built again (the number list, the currency cards); the default card is the saved
+ * current card when the registry holds it, else the first card. Entries that are not records go.
+ */
+export function loadedCardsState(saved: Record<string, unknown>): CardsState {
+  const savedCards = isRecord(saved.cardsByNumber) ? saved.cardsByNumber : {};
+  const cards = Object.entries(savedCards).filter((entry): entry is [string, Card] =>
+    isRecord(entry[1]),
+  );
+  const cardsByNumber: Record<string, Card> = Object.fromEntries(cards);
+  const currencyCardById = currencyCardsOf(cards);
+  const savedCurrent = saved.currentCardNumber;
+  const current =
+    typeof savedCurrent === 'string' && Object.hasOwn(cardsByNumber, savedCurrent)
+      ? savedCurrent
+      : (cards[0]?.[0] ?? null);
+  return withMaps(initialCardsState(), cardsByNumber, currencyCardById, current);
 }
 
 /** The single-card reducer: answers only the updates addressed to this card's number. */
