@@ -1,14 +1,8 @@
 /** The onboarding's tasks from the start through the card read, the new PIN and the card link. */
+import type { Outcome } from '../../core/utils/outcome';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
-import {
-  api,
-  ApiClient,
-  type ApiOutcome,
-  type CardRecord,
-  type CardStatusRecord,
-  type LinkChallengesRecord,
-} from '../../core/api';
+import { ApiClient, callApi } from '../../core/api';
 import { showAlert } from '../../core/alerts';
 import { FACTORY_PIN, getNfcMode, NFC_NONE, type NfcMode } from '../../core/config';
 import { t } from '../../core/i18n';
@@ -75,7 +69,7 @@ export function* initializeWizardState({
   return { result: START_WIZARD };
 }
 
-type TapOutcome<R> = { result: R; error?: undefined } | { error: WizardError; result?: undefined };
+type TapOutcome<R> = Outcome<R, WizardError>;
 
 /** After a lost connection or a wrong card, offers Retry and waits for it. */
 function* offerRetry(): SagaIterator<void> {
@@ -113,12 +107,7 @@ const LINKED_ROADS: Readonly<Record<string, string>> = {
 /** Asks whom the card belongs to: an e-mail or a Google account, or nobody yet. */
 export function* validateCardStatus(): SagaIterator<TaskOutcome> {
   const { publicKey, cardNumber }: OnBoardingWizardState = yield slice.read();
-  const outcome: ApiOutcome<CardStatusRecord> = yield call(
-    api<[string, string | undefined], CardStatusRecord>,
-    ApiClient.getCardStatus,
-    String(publicKey),
-    cardNumber,
-  );
+  const outcome = yield* callApi(ApiClient.getCardStatus, String(publicKey), cardNumber);
   if (!outcome.result) return yield call(recordServerError, outcome.error);
   const { userAccountType } = outcome.result as { userAccountType?: unknown };
   const type = typeof userAccountType === 'string' ? userAccountType.toLowerCase() : '';
@@ -142,11 +131,7 @@ export function* confirmNewPin(): SagaIterator<TaskOutcome> {
 
 export function* requestLinkCardDetails(): SagaIterator<TaskOutcome> {
   const { publicKey }: OnBoardingWizardState = yield slice.read();
-  const outcome: ApiOutcome<LinkChallengesRecord> = yield call(
-    api<[string], LinkChallengesRecord>,
-    ApiClient.requestLinkChallengesByPublicKey,
-    String(publicKey),
-  );
+  const outcome = yield* callApi(ApiClient.requestLinkChallengesByPublicKey, String(publicKey));
   if (!outcome.result) return yield call(recordServerError, outcome.error);
   yield slice.write({ cardLinkInfo: outcome.result });
   return { result: true };
@@ -173,8 +158,7 @@ export function* setupNewPinAndSignChallenges(): SagaIterator<TaskOutcome> {
 
 export function* linkKezuCardToUser(): SagaIterator<TaskOutcome> {
   const { cardLinkInfo, signatures, counter }: OnBoardingWizardState = yield slice.read();
-  const outcome: ApiOutcome<CardRecord> = yield call(
-    api<[string, string[], string | undefined], CardRecord>,
+  const outcome = yield* callApi(
     ApiClient.verifyCard,
     String(cardLinkInfo?.txId),
     signatures ?? [],

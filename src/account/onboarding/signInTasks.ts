@@ -1,7 +1,7 @@
 /** The onboarding's sign-up and sign-in tasks: Google, the e-mail links, and the account's load. */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, spawn, take } from 'redux-saga/effects';
-import { api, ApiClient, type AccountRecord, type ApiOutcome } from '../../core/api';
+import { ApiClient, type AccountRecord, callApi } from '../../core/api';
 import { DEFAULT_FIREBASE_ACTION_CODE_SETTINGS } from '../../core/config';
 import { NOT_VALID_LOGIN_LINK, UNKNOWN_ERROR } from '../../core/errors';
 import { showDashboard } from '../../core/navigation/operations';
@@ -154,12 +154,7 @@ export function* signInByGoogle(): SagaIterator<TaskOutcome> {
   if (!google.result) return SIGN_IN_CANCELLED;
   yield slice.showStep(LOADING);
   const { publicKey, cardNumber }: OnBoardingWizardState = yield slice.read();
-  const outcome: ApiOutcome<AccountRecord> = yield call(
-    api<[string, string | undefined], AccountRecord>,
-    ApiClient.validateAccountCard,
-    String(publicKey),
-    cardNumber,
-  );
+  const outcome = yield* callApi(ApiClient.validateAccountCard, String(publicKey), cardNumber);
   if (!outcome.result) return yield call(recordServerError, outcome.error);
   return yield call(keepAccount, outcome.result);
 }
@@ -194,10 +189,7 @@ export function* loginByLink(): SagaIterator<TaskOutcome> {
 
 /** Loads the account into the app; push messaging then runs on after the wizard. */
 export function* syncAccountBalanceAndTransactions(): SagaIterator<TaskOutcome> {
-  const outcome: ApiOutcome<AccountRecord> = yield call(
-    api<[], AccountRecord>,
-    ApiClient.getAccount,
-  );
+  const outcome = yield* callApi(ApiClient.getAccount);
   if (!outcome.result) return yield call(recordServerError, outcome.error);
   yield call(refreshUserAccountUI, outcome.result);
   yield spawn(initMessaging);

@@ -2,7 +2,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, join, put, race, select, spawn, take } from 'redux-saga/effects';
 import { showAlert } from '../../core/alerts';
-import { ApiClient, api, type ApiOutcome } from '../../core/api';
+import { ApiClient, type ApiOutcome, callApi } from '../../core/api';
 import { devLog } from '../../core/devLog';
 import { UNKNOWN_ERROR } from '../../core/errors';
 import { t } from '../../core/i18n';
@@ -98,11 +98,7 @@ export function* savePhoneNumber(
   } catch (failure) {
     return { failure };
   }
-  const saved: ApiOutcome = yield call(
-    api<[string], unknown>,
-    ApiClient.updateUserPhoneNumber,
-    phoneNumber,
-  );
+  const saved: ApiOutcome = yield* callApi(ApiClient.updateUserPhoneNumber, phoneNumber);
   if (saved.error) {
     try {
       yield call([identity, identity.unlinkPhone]);

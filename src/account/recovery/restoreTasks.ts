@@ -5,8 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn, take } from 'redux-saga/effects';
 import { showAlert, showAlertWithCancel } from '../../core/alerts';
-import { api, ApiClient, type AccountRecord, type ApiOutcome } from '../../core/api';
-import type { BackupKeyRecord } from '../../core/api/types';
+import { ApiClient, callApi } from '../../core/api';
 import { getIsPinOrFingerprintSet } from '../../core/config';
 import { getServerError, UNKNOWN_ERROR } from '../../core/errors';
 import { t } from '../../core/i18n';
@@ -60,12 +59,7 @@ export const getEncryptionKey = (cardNumberOf: (state: RecoveryWizardState) => u
     const cardNumber = cardNumberOf(state);
     if (typeof cardNumber !== 'string' || cardNumber === '') return yield call(failGenerically);
     try {
-      const outcome: ApiOutcome<BackupKeyRecord> = yield call(
-        api<[string, boolean], BackupKeyRecord>,
-        ApiClient.getBackupKey,
-        cardNumber,
-        true,
-      );
+      const outcome = yield* callApi(ApiClient.getBackupKey, cardNumber, true);
       if (!outcome.result) return yield call(recordServerError, outcome.error);
       yield slice.write({ encKey: outcome.result.backupKey });
       return { result: true };
@@ -111,11 +105,7 @@ export const restoreCard = (couldNotSave: string) =>
       return { error: { type: again ? PIN_CHECK_DENIED : couldNotSave } };
     }
     yield slice.write(SECRETS_CLEARED);
-    const outcome: ApiOutcome<unknown> = yield call(
-      api<[string], unknown>,
-      ApiClient.restoreVarnokeCard,
-      String(card?.cardNumber),
-    );
+    const outcome = yield* callApi(ApiClient.restoreVarnokeCard, String(card?.cardNumber));
     if (outcome.error !== undefined) {
       yield slice.write({ error: getServerError(outcome.error) as RecoveryWizardState['error'] });
       return { error: { type: UNKNOWN_ERROR } };
@@ -131,10 +121,7 @@ export function* showWizardFinalScreen(): SagaIterator<TaskOutcome> {
 
 /** Loads the account into the app; push messaging then runs on after the wizard. */
 export function* syncAccountBalanceAndTransactions(): SagaIterator<TaskOutcome> {
-  const outcome: ApiOutcome<AccountRecord> = yield call(
-    api<[], AccountRecord>,
-    ApiClient.getAccount,
-  );
+  const outcome = yield* callApi(ApiClient.getAccount);
   if (!outcome.result) return yield call(recordServerError, outcome.error);
   yield call(refreshUserAccountUI, outcome.result);
   yield spawn(initMessaging);

@@ -1,7 +1,7 @@
 /** The session's watchers: sign-in by type, the register-unregistered flow, and the name editor. */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import { ApiClient, api, type AccountRecord, type ApiOutcome } from '../../core/api';
+import { ApiClient, type AccountRecord, callApi } from '../../core/api';
 import { goBack, showDashboard, showUserNameEdit } from '../../core/navigation/operations';
 import {
   CANCEL_UPDATE_USER_NAME,
@@ -66,11 +66,7 @@ export function* editUserName(): SagaIterator<void> {
     update: take(UPDATE_USER_NAME),
   });
   if (update) {
-    const outcome: ApiOutcome<{ name: string }> = yield call(
-      api<[string], { name: string }>,
-      ApiClient.updateUserName,
-      update.name,
-    );
+    const outcome = yield* callApi(ApiClient.updateUserName, update.name);
     if (outcome.result) yield put(syncAccountAction({ name: outcome.result.name }));
   }
   yield call(goBack);

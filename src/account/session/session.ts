@@ -4,14 +4,7 @@
  */
 import { buffers, eventChannel, type SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
-import {
-  ApiClient,
-  api,
-  resetIdToken,
-  setIdToken,
-  type AccountRecord,
-  type ApiOutcome,
-} from '../../core/api';
+import { ApiClient, resetIdToken, setIdToken, type AccountRecord, callApi } from '../../core/api';
 import { devLog } from '../../core/devLog';
 import { syncAccountCardsAction } from '../../cards/registry/actions';
 import type { Card } from '../../cards/registry/types';
@@ -118,10 +111,7 @@ export function* syncAccountFromBackend(account: AccountRecord): SagaIterator<vo
 
 /** Pulls the account from the back-end; a failure leaves the store as it was. */
 export function* refreshAccount(): SagaIterator<void> {
-  const outcome: ApiOutcome<AccountRecord> = yield call(
-    api<[], AccountRecord>,
-    ApiClient.getAccount,
-  );
+  const outcome = yield* callApi(ApiClient.getAccount);
   if (!outcome.result) return;
   yield call(syncAccountFromBackend, outcome.result);
 }

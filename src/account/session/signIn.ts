@@ -4,7 +4,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn } from 'redux-saga/effects';
-import { ApiClient, api, setIdToken, type AccountRecord, type ApiOutcome } from '../../core/api';
+import { ApiClient, setIdToken, type AccountRecord, callApi } from '../../core/api';
 import { showAlert } from '../../core/alerts/alerts';
 import { DEFAULT_FIREBASE_ACTION_CODE_SETTINGS } from '../../core/config';
 import { devLog } from '../../core/devLog';
@@ -64,12 +64,7 @@ export function* sendEmailSignInLink(email: string): SagaIterator<void> {
 export function* authAccount(authUser: AuthUser): SagaIterator<SignInOutcome<SignedInAccount>> {
   yield call(setIdToken, authUser.idToken);
   const profile = providerProfile(authUser.providerData);
-  const outcome: ApiOutcome<AccountRecord> = yield call(
-    api<Parameters<typeof ApiClient.signIn>, AccountRecord>,
-    ApiClient.signIn,
-    profile,
-    authUser.accountType,
-  );
+  const outcome = yield* callApi(ApiClient.signIn, profile, authUser.accountType);
   if (!outcome.result) return { error: outcome.error };
   return { result: { ...outcome.result, token: authUser.idToken, providerData: profile } };
 }

@@ -1,3 +1,4 @@
+import type { Outcome } from '../../core/utils/outcome';
 import type { IdentityUser } from '../../platform/identity';
 
 /**
@@ -68,5 +69,4 @@ export interface AuthUser {
 }
 
 /** The outcome of a sign-in block that reports failure by value. */
-export type SignInOutcome<T> =
-  { result: T; error?: undefined } | { error: unknown; result?: undefined };
+export type SignInOutcome<T> = Outcome<T>;

@@ -1,13 +1,14 @@
 /** The hardware road: read the public key, ask for link challenges, change the PIN and sign, confirm. */
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { ApiClient, type LinkChallengesRecord } from '../../core/api';
+import { ApiClient } from '../../core/api';
 import { FACTORY_PIN } from '../../core/config';
 import type { TaskOutcome } from '../../core/wizard/types';
 import { watchChangePinAndSign, watchPublicKey } from '../channels/varnokeCardChannels';
 import type { PublicKeyAction, SignedChallengesAction } from '../events/actions';
 import { CONFIRM_CARD_LINK_BY_TAP_STEP, GET_VARNOKE_CARD_PK_STEP } from './steps';
-import { askBackend, readCard, slice, type BackendAnswer } from './taskHelpers';
+import { askBackend } from '../../core/wizard/askBackend';
+import { failWith, readCard, slice } from './taskHelpers';
 import { confirmLink } from './linkTasks';
 import type { AddCardWizardState } from './types';
 
@@ -22,12 +23,12 @@ export function* getKezuCardPublicKey(): SagaIterator<TaskOutcome> {
 
 export function* requestKezuCardInfo(): SagaIterator<TaskOutcome> {
   const { publicKey }: AddCardWizardState = yield slice.read();
-  const answer: BackendAnswer<LinkChallengesRecord> = yield call(
-    askBackend<[string], LinkChallengesRecord>,
+  const answer = yield* askBackend(
+    failWith,
     ApiClient.requestLinkChallengesByPublicKey,
     publicKey ?? '',
   );
-  if (answer.failure) return answer.failure;
+  if (answer.error) return answer.error;
   yield slice.write({ cardLinkInfo: answer.result });
   return { result: true };
 }

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { getServerError } from '../../core/errors';
 import type { TaskOutcome, WizardError } from '../../core/wizard/types';
-import { verifyCard, type VerifyCardOutcome } from '../flows/lookups';
+import { verifyCard } from '../flows/lookups';
 import { VARNOKE_CARD, type Card } from '../registry/types';
 import { failWith, slice } from './taskHelpers';
 import type { AddCardWizardState } from './types';
@@ -11,14 +11,9 @@ import type { AddCardWizardState } from './types';
 /** Sends the signatures (with the NDEF card's counter) and keeps the linked card, stamped "varnoke". */
 export function* confirmLink(counter: string | undefined): SagaIterator<TaskOutcome> {
   const { cardLinkInfo, signatures }: AddCardWizardState = yield slice.read();
-  const outcome: VerifyCardOutcome = yield call(
-    verifyCard,
-    cardLinkInfo?.txId ?? '',
-    signatures ?? [],
-    counter,
-  );
+  const outcome = yield* verifyCard(cardLinkInfo?.txId ?? '', signatures ?? [], counter);
   if (outcome.error) return yield call(failWith, getServerError(outcome.error) as WizardError);
-  const card = { ...outcome.response, cardType: VARNOKE_CARD } as Card;
+  const card = { ...outcome.result, cardType: VARNOKE_CARD } as Card;
   yield slice.write({ card });
   return { result: true };
 }

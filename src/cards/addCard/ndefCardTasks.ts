@@ -4,7 +4,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
-import { ApiClient, type LinkChallengesRecord } from '../../core/api';
+import { ApiClient } from '../../core/api';
 import type { TaskOutcome } from '../../core/wizard/types';
 import { RETRY_SCAN } from '../tap/actions';
 import { HASH_AND_SIGN } from '../../platform/cardModule';
@@ -16,7 +16,8 @@ import { updateTapScreenStateAction } from '../tap/actions';
 import type { NdefCardNumberAction, NdefSignedChallengesAction } from '../events/ndefActions';
 import { confirmLink } from './linkTasks';
 import { GET_VARNOKE_CARD_PK_STEP } from './steps';
-import { askBackend, failWith, readCard, slice, type BackendAnswer } from './taskHelpers';
+import { askBackend } from '../../core/wizard/askBackend';
+import { failWith, readCard, slice } from './taskHelpers';
 import type { AddCardWizardState } from './types';
 
 export const E_KEYGUARD_IS_NOT_SECURE = 'E_KEYGUARD_IS_NOT_SECURE';
@@ -43,13 +44,13 @@ export function* waitForRetry(): SagaIterator<TaskOutcome> {
 
 export function* requestNdefCardChallenges(): SagaIterator<TaskOutcome> {
   const { cardNumber, counter }: AddCardWizardState = yield slice.read();
-  const answer: BackendAnswer<LinkChallengesRecord> = yield call(
-    askBackend<[string, string], LinkChallengesRecord>,
+  const answer = yield* askBackend(
+    failWith,
     ApiClient.requestLinkChallengesByCardNumber,
     cardNumber ?? '',
     counter ?? '',
   );
-  if (answer.failure) return answer.failure;
+  if (answer.error) return answer.error;
   yield slice.write({ cardLinkInfo: answer.result });
   return { result: true };
 }

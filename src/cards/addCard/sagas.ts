@@ -1,7 +1,7 @@
 /** The add-card wizard's runner and the virtual card made on the phone. */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, spawn, takeLatest } from 'redux-saga/effects';
-import { ApiClient, api, type ApiOutcome, type CardRecord } from '../../core/api';
+import { ApiClient, callApi } from '../../core/api';
 import { showAlert } from '../../core/alerts/alerts';
 import { getServerError, getServerErrorDescription } from '../../core/errors';
 import { t } from '../../core/i18n';
@@ -60,11 +60,7 @@ export function* addVirtualCard(): SagaIterator<void> {
     yield call(showAlert, t('errors.common.somethingWentWrong'), t('recovery.couldNotSaveKeys'));
     return;
   }
-  const outcome: ApiOutcome<CardRecord> = yield call(
-    api<[string], CardRecord>,
-    ApiClient.linkVirtualCardByPublicKey,
-    publicKey,
-  );
+  const outcome = yield* callApi(ApiClient.linkVirtualCardByPublicKey, publicKey);
   if (outcome.error) {
     yield call(deletePrivateKey, publicKey);
     const { title, description } = getServerErrorDescription(getServerError(outcome.error).type);

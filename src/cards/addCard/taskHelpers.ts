@@ -1,8 +1,6 @@
 /** What the add-card wizard's tasks share: its step slice, a failure kept for the error steps, a card read. */
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { api, type ApiOutcome } from '../../core/api';
-import { getServerError } from '../../core/errors';
 import { cancelWizardAction } from '../../core/wizard/actions';
 import type { TaskOutcome, WizardError } from '../../core/wizard/types';
 import { FORCE_END } from '../../platform/eventBus';
@@ -38,18 +36,4 @@ export function* readCard<R extends CardEventAction>(
   if (!outcome.result) return { error: outcome.error };
   yield slice.write(keep(outcome.result));
   return { result: true };
-}
-
-export type BackendAnswer<T> =
-  { result: T; failure?: undefined } | { failure: TaskOutcome; result?: undefined };
-
-/** Runs a back-end operation; a failure is kept as the server error and given back as the task's ending. */
-export function* askBackend<A extends unknown[], T>(
-  operation: (...args: A) => Promise<T>,
-  ...args: A
-): SagaIterator<BackendAnswer<T>> {
-  const outcome: ApiOutcome<T> = yield call(api<A, T>, operation, ...args);
-  if (outcome.error === undefined) return { result: outcome.result as T };
-  const failure: TaskOutcome = yield call(failWith, getServerError(outcome.error) as WizardError);
-  return { failure };
 }

@@ -1,7 +1,7 @@
 /** A virtual card made from a backup key and its pass phrase, linked to the account. */
 import type { SagaIterator } from 'redux-saga';
 import { call, race, select, take, takeLatest } from 'redux-saga/effects';
-import { ApiClient, api, type ApiOutcome, type CardRecord } from '../../core/api';
+import { ApiClient, callApi } from '../../core/api';
 import { devLog } from '../../core/devLog';
 import { ERROR_ACTION_CLICK } from '../../core/wizard/stepControls';
 import {
@@ -45,11 +45,7 @@ function* restoreAndLink(backupKey: string, phrase: string): SagaIterator<Attemp
     devLog('Virtual card keys could not be saved', failure instanceof Error ? failure.name : '');
     return { failure: restoreNotices.keysNotSaved() };
   }
-  const outcome: ApiOutcome<CardRecord> = yield call(
-    api<[string], CardRecord>,
-    ApiClient.linkVirtualCardByPublicKey,
-    keys.publicKey,
-  );
+  const outcome = yield* callApi(ApiClient.linkVirtualCardByPublicKey, keys.publicKey);
   if (outcome.error) {
     const inUse: Card | undefined = yield select((state: CardsRootState) =>
       getCardByPublicKeySelector(state, keys.publicKey),

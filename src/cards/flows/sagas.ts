@@ -1,7 +1,7 @@
 /** The card registry's flows that are no wizard: backup report, current card, adding a linked card. */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { ApiClient, api, type CardAddressRecord, type CardRecord } from '../../core/api';
+import { ApiClient, type CardAddressRecord, type CardRecord, callApi } from '../../core/api';
 import { devLog } from '../../core/devLog';
 import { showDashboard } from '../../core/navigation/operations';
 import { saveStateAction } from '../../core/persistence/actions';
@@ -25,7 +25,7 @@ interface CardNumberAction {
 
 /** Reports the finished backup, then lays the back-end's fresh record over the stored card. */
 export function* updateCardBackupInfo({ cardNumber }: CardNumberAction): SagaIterator<void> {
-  const reported = yield call(api<[string], unknown>, ApiClient.setCardHasBackup, cardNumber);
+  const reported = yield* callApi(ApiClient.setCardHasBackup, cardNumber);
   if (reported.error) devLog('Backup report failed', cardNumber, reported.error.response?.status);
   const card: Card | undefined = yield select((state: CardsRootState) =>
     getCardByNumberSelector(state, cardNumber),

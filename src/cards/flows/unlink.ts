@@ -1,7 +1,7 @@
 /** Unlinking a card from the account, after the user has been reminded of the backup. */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
-import { ApiClient, api, type ApiOutcome } from '../../core/api';
+import { ApiClient, callApi } from '../../core/api';
 import { showAlert, showAlertWithCancel } from '../../core/alerts/alerts';
 import { t } from '../../core/i18n';
 import { saveStateAction } from '../../core/persistence/actions';
@@ -25,11 +25,7 @@ export function* unlinkCard({
     getCardByNumberSelector(state, cardNumber),
   );
   if (!card?.publicKey) return;
-  const outcome: ApiOutcome<unknown> = yield call(
-    api<[string], unknown>,
-    ApiClient.unlinkCard,
-    card.publicKey,
-  );
+  const outcome = yield* callApi(ApiClient.unlinkCard, card.publicKey);
   if (outcome.error) {
     yield call(showAlert, t('unlinkCard.error'), t('errors.common.somethingWentWrong'));
     return;

@@ -6,7 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { RETRY_SCAN } from '../tap/actions';
 import { showAlert } from '../../core/alerts';
-import { api, ApiClient, ApiOutcome, BackupKeyRecord } from '../../core/api';
+import { ApiClient, callApi } from '../../core/api';
 import { isIOS } from '../../core/config';
 import { getServerError, ServerError, UNKNOWN_ERROR } from '../../core/errors';
 import { t } from '../../core/i18n';
@@ -119,11 +119,7 @@ function* getRecoveryPhraseTask(): SagaIterator<TaskOutcome> {
 
 function* requestBackupKeyTask(): SagaIterator<TaskOutcome> {
   const { cardNumber }: ShowRecoveryPhraseWizardState = yield slice.read();
-  const outcome: ApiOutcome<BackupKeyRecord> = yield call(
-    api<[string], BackupKeyRecord>,
-    ApiClient.getBackupKey,
-    String(cardNumber),
-  );
+  const outcome = yield* callApi(ApiClient.getBackupKey, String(cardNumber));
   const backupKey = outcome.result?.backupKey;
   if (typeof backupKey === 'string' && BACKEND_HALF.test(backupKey)) {
     yield slice.write({ backupKey });

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import { api, ApiClient, ApiOutcome, NfcLocationRecord } from '../../core/api';
+import { put } from 'redux-saga/effects';
+import { ApiClient, callApi } from '../../core/api';
 import { isIOS } from '../../core/config';
 import { isRecord } from '../../core/utils';
 import { saveNfcLocationAction } from './actions';
@@ -18,10 +18,7 @@ function pictureOf(body: unknown): string | null {
  */
 export function* requestNfcLocation(): SagaIterator<void> {
   if (isIOS()) return;
-  const outcome: ApiOutcome<NfcLocationRecord> = yield call(
-    api<[], NfcLocationRecord>,
-    ApiClient.getNfcLocation,
-  );
+  const outcome = yield* callApi(ApiClient.getNfcLocation);
   if (outcome.error) return;
   yield put(saveNfcLocationAction(pictureOf(outcome.result)));
 }

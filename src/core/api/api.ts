@@ -1,8 +1,8 @@
 /** `api`: runs one back-end operation and yields an `ApiOutcome`; it never raises. */
+import type { Outcome } from '../utils/outcome';
 import { toApiError, type ApiError } from './apiError';
 
-export type ApiOutcome<T = unknown> =
-  { result: T; error?: undefined } | { error: ApiError; result?: undefined };
+export type ApiOutcome<T = unknown> = Outcome<T, ApiError>;
 
 export async function api<A extends unknown[], T>(
   operation: (...args: A) => Promise<T>,

@@ -1,4 +1,5 @@
 export { api, type ApiOutcome } from './api';
+export { callApi } from './callApi';
 export { ApiClient, configureApiClient, createApiClient, resetIdToken, setIdToken } from './client';
 export type { ApiClientInstance, ApiClientOptions } from './client';
 export { API_TIMEOUT_MS } from './httpClient';

@@ -5,7 +5,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
-import { ApiClient, api, type ApiOutcome } from '../../core/api';
+import { ApiClient, callApi } from '../../core/api';
 import { CANCEL, RESET_STATE } from '../../core/appActions/actions';
 import { isIOS } from '../../core/config';
 import { closeRoutesFrom, showRequestContactsScreen } from '../../core/navigation/operations';
@@ -63,11 +63,7 @@ export function* matchContactsWithBackend(entries: HashedContactEntry[]): SagaIt
   const hashes = entries
     .map((entry) => entry.contactDetailHash)
     .filter((hash): hash is string => hash !== null);
-  const outcome: ApiOutcome<string[]> = yield call(
-    api<[string[]], string[]>,
-    ApiClient.getFilteredContacts,
-    hashes,
-  );
+  const outcome = yield* callApi(ApiClient.getFilteredContacts, hashes);
   if (outcome.error) return;
   const holders = holderHashesOf(outcome.result);
   if (holders.length === 0) return;

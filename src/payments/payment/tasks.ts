@@ -2,14 +2,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, spawn, take } from 'redux-saga/effects';
 import {
-  api,
   ApiClient,
-  type ApiOutcome,
   type ChallengesInfo,
   type SignedTransferRecord,
   type TransferRequest,
 } from '../../core/api';
-import { CARD_NOT_FOUND, CURRENCY_NOT_FOUND, getServerError } from '../../core/errors';
+import { CARD_NOT_FOUND, CURRENCY_NOT_FOUND } from '../../core/errors';
+import { askBackend } from '../../core/wizard/askBackend';
 import { ERROR_ACTION_CLICK } from '../../core/wizard/stepControls';
 import { showPaymentScreen } from '../../core/navigation/operations';
 import { WIZARD_CANCEL } from '../../core/wizard/actions';
@@ -70,20 +69,6 @@ export function* initPaymentTask(): SagaIterator<TaskOutcome> {
   return { result: true };
 }
 
-/** Runs a back-end operation; a failure becomes the payment's server error. */
-function* askBackend<A extends unknown[], T>(
-  operation: (...args: A) => Promise<T>,
-  ...args: A
-): SagaIterator<{ result: T } | { failure: TaskOutcome }> {
-  const outcome: ApiOutcome<T> = yield call(api<A, T>, operation, ...args);
-  if (outcome.error === undefined) return { result: outcome.result as T };
-  const failure: TaskOutcome = yield call(
-    failPayment,
-    getServerError(outcome.error) as WizardError,
-  );
-  return { failure };
-}
-
 /** Asks for the transfer and its challenges; no request goes out without a paying currency card. */
 export function* requestChallenges(): SagaIterator<TaskOutcome> {
   const payment: PaymentDetails = yield readPayment();
@@ -101,8 +86,8 @@ export function* requestChallenges(): SagaIterator<TaskOutcome> {
     reference: payment.reference,
     originalPaymentRequest: payment.originalPaymentRequest,
   };
-  const answer = yield* askBackend(ApiClient.requestTransfer, request);
-  if ('failure' in answer) return answer.failure;
+  const answer = yield* askBackend(failPayment, ApiClient.requestTransfer, request);
+  if (answer.error) return answer.error;
   yield put(updatedPaymentRequest(answer.result as ChallengesInfo));
   return { result: true };
 }
@@ -122,6 +107,7 @@ export function* confirmTransaction(): SagaIterator<TaskOutcome> {
     yield readPayment();
   yield paymentSlice.showStep(PROCESSING);
   const answer = yield* askBackend(
+    failPayment,
     ApiClient.signTransfer,
     cardNumber ?? '',
     currency ?? '',
@@ -129,9 +115,9 @@ export function* confirmTransaction(): SagaIterator<TaskOutcome> {
     signatures ?? [],
     counter,
   );
-  if ('failure' in answer) {
+  if (answer.error) {
     if (cardNumber) yield spawn(refreshCardDetails, cardNumber);
-    return answer.failure;
+    return answer.error;
   }
   const { transaction } = answer.result as SignedTransferRecord;
   const stored: Transaction[] = yield call(normalizeTransactions, [transaction]);

@@ -1,5 +1,5 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { ApiClient, ApiOutcome, BalanceRecord, ExchangeRatesRecord, api } from '../../core/api';
+import { ApiClient, callApi } from '../../core/api';
 import { saveStateAction } from '../../core/persistence/actions';
 import { failSafe } from '../../core/store/failSafeWorker';
 import { cardNumbersSelector } from '../../cards/registry/selectors';
@@ -28,11 +28,7 @@ export const FIXED_RATES: Readonly<ExchangeRates> = Object.freeze({
 
 /** One card's balances; a failed fetch, or an answer that is not a list, counts as none. */
 export function* requestCardBalance(cardNumber: string) {
-  const outcome: ApiOutcome<BalanceRecord[]> = yield call(
-    api<[string], BalanceRecord[]>,
-    ApiClient.getCardBalances,
-    cardNumber,
-  );
+  const outcome = yield* callApi(ApiClient.getCardBalances, cardNumber);
   const received = Array.isArray(outcome.result) ? outcome.result.filter(isRecord) : [];
   const entries: BalanceEntry[] = received.map((entry) => ({
     ...entry,
@@ -59,10 +55,7 @@ export function* requestBalances() {
 
 /** The back-end's rates with the fixed ones laid over them; a failure keeps the stored table. */
 export function* fetchExchangeRates() {
-  const outcome: ApiOutcome<ExchangeRatesRecord> = yield call(
-    api<[], ExchangeRatesRecord>,
-    ApiClient.getExchangeRates,
-  );
+  const outcome = yield* callApi(ApiClient.getExchangeRates);
   if (outcome.error !== undefined || !isRecord(outcome.result)) return;
   yield put(updateExchangeRatesAction({ ...outcome.result, ...FIXED_RATES }));
 }

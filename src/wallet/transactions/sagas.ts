@@ -1,5 +1,5 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { ApiClient, ApiOutcome, TransactionQuery, TransactionsRecord, api } from '../../core/api';
+import { ApiClient, ApiOutcome, TransactionQuery, callApi } from '../../core/api';
 import { devLog } from '../../core/devLog';
 import { isRecord } from '../../core/utils';
 import { cardsByNumberSelector, currencyCardSelector } from '../../cards/registry/selectors';
@@ -60,11 +60,7 @@ export function* storeTransactions(received: readonly ServerTransaction[]) {
 
 /** The account's transactions; a failure still ends in an (empty) update. */
 export function* requestTransaction({ tillDate, count }: TransactionsPage = {}) {
-  const outcome: ApiOutcome<unknown> = yield call(
-    api<[TransactionQuery], unknown>,
-    ApiClient.getAccountTransaction,
-    { tillDate, count },
-  );
+  const outcome = yield* callApi(ApiClient.getAccountTransaction, { tillDate, count });
   if (outcome.error !== undefined) {
     devLog('requestTransaction => error => ', outcome.error);
     yield put(updateTransactionsAction([]));
@@ -74,12 +70,7 @@ export function* requestTransaction({ tillDate, count }: TransactionsPage = {}) 
 }
 
 export function* fetchCardTransactions({ cardNumber, tillDate }: RequestCardTransactionsAction) {
-  const outcome: ApiOutcome<unknown> = yield call(
-    api<[string, TransactionQuery], TransactionsRecord>,
-    ApiClient.getCardTransactions,
-    cardNumber,
-    { tillDate },
-  );
+  const outcome = yield* callApi(ApiClient.getCardTransactions, cardNumber, { tillDate });
   if (outcome.error !== undefined) {
     devLog('fetchCardTransactions => error => ', outcome.error);
     return;
@@ -88,13 +79,7 @@ export function* fetchCardTransactions({ cardNumber, tillDate }: RequestCardTran
 }
 
 function* fetchCurrencyCardPage({ cardNumber, currency }: CurrencyCard, page: TransactionsPage) {
-  const outcome: ApiOutcome<unknown> = yield call(
-    api<[string, string, TransactionQuery], TransactionsRecord>,
-    ApiClient.getCardCurrencyTransactions,
-    cardNumber,
-    currency,
-    page,
-  );
+  const outcome = yield* callApi(ApiClient.getCardCurrencyTransactions, cardNumber, currency, page);
   if (outcome.error !== undefined) devLog('currency card transactions => error => ', outcome.error);
   return outcome;
 }
