@@ -73,7 +73,7 @@ describe('t', () => {
 
   it('holds the 350 phrases, the click test label, the 3 sign-in texts, the 7 card flow texts and the mail-app chooser title, each a non-empty text', () => {
     const entries = Object.entries(phrases);
-    expect(entries).toHaveLength(362);
+    expect(entries).toHaveLength(363);
     expect(phrases['testscreen.clickMe']).toBe('Click me');
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
