@@ -2,6 +2,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { installSimulatedPhone } from './src/simulator/install';
+import { followStandinCards } from './src/simulator/card';
 import { exposeSimulatorOnWindow } from './src/simulator/controlSurface';
 import { SimulatorOverlay } from './src/simulator/SimulatorOverlay';
 import { SimulatedPhone, registerDevPanelButtons } from './src/simulator/devPanel';
@@ -25,6 +26,8 @@ bindFirebaseIdentity({
     : undefined,
 });
 exposeSimulatorOnWindow();
+// The simulated cards' link state follows the stand-in back-end while the page is open.
+followStandinCards();
 
 // The root and the app's store are imported after the simulated phone is bound, so every seam
 // they reach is ready; the phone's facts (its NFC mode among them) are read before the app starts.

@@ -46,5 +46,10 @@ module.exports = {
   },
   // Flow tests talk to the Auth emulator and the stand-in; a loaded machine needs more than 5 s.
   testTimeout: 30_000,
+  // The stack navigator's one import of react-native's deprecated InteractionManager, which warns
+  // on each read; the navigator asks for it with `?.` and does without it, as on the web.
+  moduleNameMapper: {
+    '^\\.\\./InteractionManager$': '<rootDir>/scripts/jest/noInteractionManager.js',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
 };

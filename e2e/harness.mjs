@@ -12,34 +12,15 @@
  * journey file shares one set of services (KEZU_E2E_SERVICES, their addresses), each page opening
  * on a fresh world; a journey file run on its own starts its own services on free ports.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
 import { authEmulatorSettings } from '../scripts/emulator.mjs';
 import { freePort, stopByPid } from '../scripts/processes.mjs';
 import { HOST, repoRoot, spawnService, startServices, waitForHttp } from '../scripts/services.mjs';
 
 export const artifactsDir = path.join(repoRoot, 'e2e/artifacts');
-
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** CHROMIUM_PATH, else the first Chromium on PATH. */
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
-    return configured;
-  }
-  for (const name of CHROMIUM_NAMES) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
 
 /** Chromium on a closed network: nothing of its own goes out, and no first-run work. */
 const CHROMIUM_ARGS = [

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { openApp } from './harness.mjs';
 
 const ALICE_CARD = '5300000000003322';
+const BOB_CARD = '5300000000005500';
+const BOB_ADDRESS = 'bob@example.com';
 const NEW_ADDRESS = 'dora.new@example.com';
 const NEW_PIN = '482915';
 
@@ -31,15 +33,23 @@ async function restartPhone() {
   ]);
 }
 
-/** The newest sign-in link in the simulated inbox of the address. */
-async function newestLink(address) {
-  const handle = await app.page.waitForFunction(
-    async (to) => (await window.kezuSimulator.emailLinks(to))[0],
-    address,
-    { polling: 100, timeout: 20_000 },
-  );
-  return handle.jsonValue();
+/** Opens the newest sign-in mail as a person does: the mail-app chooser, the inbox sheet, its link. */
+async function openNewestMail(address) {
+  await app.page.getByRole('button', { name: /please check your e-mail/i }).click();
+  await app.page.getByTestId('simulator-mail-chooser').waitFor();
+  await press('Gmail');
+  const inbox = app.page.getByTestId('simulator-mail-inbox');
+  await inbox.getByText(address, { exact: true }).waitFor({ timeout: 20_000 });
+  await app.screenshot('onboarding-mail-inbox');
+  await inbox.getByRole('button', { name: 'Open link', exact: true }).first().click();
 }
+
+/** The simulated card as the phone knows it. */
+const knownCard = (cardNumber) =>
+  app.page.evaluate(
+    (number) => window.kezuSimulator.knownCards().find((card) => card.cardNumber === number),
+    cardNumber,
+  );
 
 /** The dashboard with the card's picture, its number's last digits in view. */
 async function dashboardWith(cardNumber) {
@@ -70,7 +80,7 @@ test('a new user taps a factory-new card, signs up by e-mail with the inbox link
   await sees('E-mail confirmation');
   await sees(NEW_ADDRESS);
   await app.screenshot('onboarding-email-sent');
-  await app.simulator('openLink', await newestLink(NEW_ADDRESS));
+  await openNewestMail(NEW_ADDRESS);
   await sees('Create new PIN');
   await typePin(NEW_PIN);
   await sees('Confirm pin');
@@ -82,6 +92,24 @@ test('a new user taps a factory-new card, signs up by e-mail with the inbox link
   await press('GO TO DASHBOARD');
   await dashboardWith(card.cardNumber);
   await app.screenshot('onboarding-dashboard');
+  // The phone learns from the stand-in that the minted card is linked now, and keeps it on a restart.
+  await app.page.waitForFunction(
+    (number) => window.kezuSimulator.knownCards().some((c) => c.cardNumber === number && c.linked),
+    card.cardNumber,
+  );
+  await restartPhone();
+  await dashboardWith(card.cardNumber);
+  assert.deepEqual(await knownCard(card.cardNumber), { ...card, linked: true });
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+test("returning e-mail user bob taps his card, opens the back-end's sign-in mail from the inbox and reaches the dashboard", async () => {
+  await press('I HAVE A KEZU CARD');
+  await sees('Card verification!');
+  await app.simulator('tapCard', BOB_CARD);
+  await openNewestMail(BOB_ADDRESS);
+  await dashboardWith(BOB_CARD);
+  await app.screenshot('onboarding-email-card-dashboard');
   assert.deepEqual(app.consoleErrors, []);
 });
 

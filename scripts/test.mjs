@@ -10,6 +10,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { findChromium } from './chromium.mjs';
 import { repoRoot, startServices } from './services.mjs';
 
 const bin = (pkg, file) => path.join(repoRoot, 'node_modules', pkg, file);
@@ -126,6 +127,14 @@ function closingReport() {
   console.log('\n=== step times');
   for (const [title, ms] of times) console.log(`${title.padEnd(30)} ${(ms / 1000).toFixed(1)} s`);
   console.log(`${totals.passed} passed, ${totals.failed} failed`);
+}
+
+// The journeys need Chromium: without it the run stops at once with the command that installs it.
+try {
+  findChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 
 let green = true;

@@ -10,3 +10,12 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available on the web`);
   },
 };
+
+/**
+ * The interaction handles the stack navigator takes while a screen moves. react-native-web has
+ * no InteractionManager; nothing on the web waits for interactions to end.
+ */
+export const InteractionManager = {
+  createInteractionHandle: (): number => 0,
+  clearInteractionHandle: (_handle: number): void => undefined,
+};

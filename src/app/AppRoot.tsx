@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Dispatch, Store } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { enableScreens } from 'react-native-screens';
 import { isAndroid } from '../core/config';
 import { RootNavigator } from './navigation/rootNavigator';
 import { OfflineBanner } from './shell/OfflineBanner';
@@ -11,9 +10,6 @@ import { backKeyBinding } from '../platform/backKey';
 import { linkingBinding } from '../platform/linking';
 import { LOAD_LINK } from '../core/appActions/actions';
 import type { RootStackParamList } from '../core/navigation/routes';
-
-// The stacks use the platform's native screen containers.
-enableScreens();
 
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -48,7 +44,8 @@ export function AppRoot({ store }: { store: Store }): React.JSX.Element {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <NavigationContainer ref={navigation}>
+        {/* On the web the page keeps the app's name as its title, whatever the route. */}
+        <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
           <RootNavigator />
         </NavigationContainer>
         <OfflineBanner />

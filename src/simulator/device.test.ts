@@ -1,3 +1,4 @@
+import { memoryStorage } from '../testing/sessionStorage';
 import { simulatorControls } from './controlSurface';
 
 type DeviceModule = typeof import('./device');
@@ -13,20 +14,6 @@ function loadDevice(
     loaded = require('./device');
   });
   return loaded as DeviceModule;
-}
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
 }
 
 afterEach(() => {
@@ -105,5 +92,26 @@ describe('simulated device', () => {
     expect(Object.keys(simulatorControls())).toEqual(
       expect.arrayContaining(['setDevice', 'restart', 'device']),
     );
+  });
+});
+
+describe("the app's window", () => {
+  const host = globalThis as { innerWidth?: number; innerHeight?: number };
+  afterEach(() => {
+    delete host.innerWidth;
+    delete host.innerHeight;
+  });
+
+  it.each([
+    ['outside a browser: the phone its own', undefined, { width: 412, height: 915 }],
+    [
+      'in a phone-sized browser: the browser below the strip',
+      [390, 844],
+      { width: 390, height: 816 },
+    ],
+    ['in a laptop-sized browser: the phone frame', [1400, 900], { width: 412, height: 852 }],
+  ])('%s', (_case, browser, appWindow) => {
+    if (browser) [host.innerWidth, host.innerHeight] = browser;
+    expect(loadDevice().simulatedDevice.getWindowSize()).toEqual(appWindow);
   });
 });

@@ -10,6 +10,7 @@ import {
   type WindowSize,
 } from '../platform/device';
 import { registerSimulatorControls } from './controlSurface';
+import { browserWindow, phoneLayout } from './phoneWindow';
 import { readSessionValue, reloadPage, writeSessionValue } from './sessionValue';
 
 export interface SimulatedDeviceFacts {
@@ -140,9 +141,15 @@ export function device(): { current: SimulatedDeviceFacts; next: SimulatedDevice
   return { current, next: pending };
 }
 
+/** In a browser the app's window is where the simulated phone sits; elsewhere the phone's own. */
+function appWindow(): WindowSize {
+  const browser = browserWindow();
+  return browser ? phoneLayout(browser, current.window).app : { ...current.window };
+}
+
 export const simulatedDevice: DeviceFacts = {
   getPlatform: () => current.platform,
-  getWindowSize: () => ({ ...current.window }),
+  getWindowSize: appWindow,
   getModel: async () => current.model,
   getAppVersion: async () => current.appVersion,
   getBuildNumber: async () => current.buildNumber,

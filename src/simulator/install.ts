@@ -4,6 +4,7 @@
  */
 import { installSimulatedDevice } from './device';
 import { installSimulatedLinking } from './linking';
+import { installSimulatedBrowser } from './browser';
 import { installSimulatedAlerts } from './alerts/install';
 import { installSimulatedSettings } from './settings';
 import { installSimulatedCard } from './card';
@@ -23,6 +24,7 @@ export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
   installSimulatedDevice();
   installSimulatedLinking();
+  installSimulatedBrowser();
   installSimulatedAlerts();
   installSimulatedSettings();
   installSimulatedCard();

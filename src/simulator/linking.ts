@@ -1,8 +1,10 @@
 /**
- * The simulated phone's address opener: it records what the app opened, can refuse
- * addresses, and delivers links to the app (the start link and links opened later).
+ * The simulated phone's address opener: it records what the app opened (a web address also shows
+ * in the phone's browser sheet), can refuse addresses, and delivers links to the app (the start
+ * link and links opened later).
  */
 import { linkingBinding, type UrlOpener } from '../platform/linking';
+import { closeBrowser, showInBrowser } from './browser/browserSheet';
 import { registerSimulatorControls } from './controlSurface';
 import { readSessionValue, writeSessionValue } from './sessionValue';
 
@@ -37,6 +39,7 @@ export const simulatedUrlOpener: UrlOpener = {
   openURL: async (url) => {
     if (!canOpen(url)) throw new Error('No app on the phone opens this address');
     opened.push(url);
+    showInBrowser(url);
   },
   getInitialURL: async () => initialLink,
   addURLListener: (listener) => {
@@ -54,6 +57,7 @@ export function openedUrls(): string[] {
 
 export function clearOpenedUrls(): void {
   opened.length = 0;
+  closeBrowser();
 }
 
 /** Addresses starting with one of these are refused (canOpenURL false, openURL rejects). */

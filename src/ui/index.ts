@@ -18,6 +18,7 @@ export { copyWithToast } from './text/copyWithToast';
 export { ScreenContainer, type ScreenContainerProps } from './layout/ScreenContainer';
 export { IphoneXBottomSpacer, type IphoneXBottomSpacerProps } from './layout/IphoneXBottomSpacer';
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';
+export { useWindowSize } from './layout/useWindowSize';
 export * from './icons';
 export { ActionButton, type ActionButtonProps } from './buttons/ActionButton';
 export {

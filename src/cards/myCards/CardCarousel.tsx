@@ -2,12 +2,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { THEME_COLOR, THEME_COLOR_024 } from '../../ui/theme/colors';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { CardTile } from './CardTile';
 
 export interface CardCarouselProps {
@@ -44,7 +44,7 @@ export function CardCarousel({
   currentCard,
   onCardNumberChange,
 }: CardCarouselProps): React.JSX.Element {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const slideWidth = window.width - SLIDE_INSET;
   const [active, setActive] = useState(() =>
     Math.max(0, currentCard === undefined ? 0 : cardNumbers.indexOf(currentCard)),

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../core/i18n';
 import { Icon } from '../../ui/icons/Icon';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
 import {
   referenceCurrencySelector,
   referenceTotalCardBalanceSelector,
@@ -32,7 +33,7 @@ function cardName(card: Card | undefined): string | undefined {
 
 /** One card of the my-cards carousel, drawn from the store; the default card carries a check mark. */
 export function CardTile({ cardNumber, width }: CardTileProps): React.JSX.Element {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const card = useSelector((state: TileState) => getCardByNumberSelector(state, cardNumber));
   const isDefault = useSelector(
     (state: TileState) => defaultCardNumberSelector(state) === cardNumber,

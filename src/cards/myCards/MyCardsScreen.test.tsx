@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
+import { windowWidth } from '../../core/config';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RUN_RECOVERY_WIZARD_FOR_AUTHORIZED } from '../../account/recovery/actions';
 import { KEZU_TEMPORARY_CARD_LIMITATIONS } from '../../core/config/links';
@@ -28,8 +29,8 @@ const TRAVEL: Card = { cardNumber: '5300000000004411', label: 'Travel card', car
 const TEMPORARY: Card = { cardNumber: '5300000000009999', label: 'Spare', virtual: 1 };
 
 const controls = simulatorControls();
-/** The width of the test window's slides: the screen less 48. */
-const slideWidth = () => Dimensions.get('window').width - 48;
+/** The width of the slides: the phone's window less 48. */
+const slideWidth = () => windowWidth() - 48;
 
 async function openMyCards(cards: Card[], defaultCard?: string) {
   const recording = createRecordingStore();

@@ -1,4 +1,4 @@
-import { deviceBinding } from '../../platform/device';
+import { deviceBinding, type WindowSize } from '../../platform/device';
 
 const SMALL_NOTCH_SIZE = [812, 375] as const;
 const LARGE_NOTCH_SIZE = [896, 414] as const;
@@ -15,5 +15,8 @@ function windowIs(size: readonly [number, number]): boolean {
 export const isIphoneX = (): boolean =>
   (isIOS() && windowIs(SMALL_NOTCH_SIZE)) || windowIs(LARGE_NOTCH_SIZE);
 
+/** The size of the phone's window, asked anew on each call. */
+export const windowSize = (): WindowSize => deviceBinding.get().getWindowSize();
+
 /** The width of the phone's window, asked anew on each call. */
-export const windowWidth = (): number => deviceBinding.get().getWindowSize().width;
+export const windowWidth = (): number => windowSize().width;

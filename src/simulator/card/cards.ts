@@ -14,6 +14,7 @@ import {
   KEY_RECORD_TYPE,
   NUMBER_RECORD_TYPE,
 } from '../../cards/nfc/ndefRecords';
+import { readSessionValue, writeSessionValue } from '../sessionValue';
 
 export type { FixtureCard };
 
@@ -65,25 +66,82 @@ function fromFixture(card: FixtureCard): SimulatedCard {
   };
 }
 
+const MINTED_KEY = 'kezuSimulator:mintedCards';
+
 let cards = new Map<string, SimulatedCard>();
+/** The numbers of the cards minted in this browser session, which outlive a restart. */
+let minted = new Set<string>();
+/** Counts the changes of which cards there are and whose they are, for views that list them. */
+let version = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version += 1;
+  listeners.forEach((listener) => listener());
+}
+
+export const cardsVersion = (): number => version;
+
+export function subscribeToCards(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isCardList = (value: unknown): value is SimulatedCard[] =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as SimulatedCard).cardNumber === 'string' &&
+      typeof (entry as SimulatedCard).privateKey === 'string',
+  );
+
+/** Keeps the minted cards as they stand now (PIN, tries, counter, owner) for the next start. */
+export function keepMintedCards(): void {
+  const kept = [...minted].map((cardNumber) => cards.get(cardNumber)).filter(Boolean);
+  writeSessionValue(MINTED_KEY, kept.length > 0 ? kept : null);
+}
 
 /** Back to the fixture: PINs, tries, flags and counters as they were; added cards are dropped. */
 export function resetCards(): void {
   cards = new Map(fixture.cards.map((card) => [card.cardNumber, fromFixture(card)]));
+  minted = new Set();
+  keepMintedCards();
 }
-resetCards();
 
-/** A card made elsewhere (a minted factory-new card) joins the simulated ones. */
+function restoreMintedCards(): void {
+  cards = new Map(fixture.cards.map((card) => [card.cardNumber, fromFixture(card)]));
+  const kept = readSessionValue(MINTED_KEY, isCardList) ?? [];
+  for (const card of kept) cards.set(card.cardNumber, { ...card });
+  minted = new Set(kept.map((card) => card.cardNumber));
+}
+restoreMintedCards();
+
+/** A card made elsewhere (a minted factory-new card) joins the simulated ones, also after a restart. */
 export function addSimulatedCard(card: FixtureCard): void {
   cards.set(card.cardNumber, fromFixture(card));
+  minted.add(card.cardNumber);
+  keepMintedCards();
+  changed();
 }
 
-/** Takes the owners the back-end holds now; a card it does not know keeps its own. */
-export function setCardOwners(owners: ReadonlyMap<string, string | null>): void {
+/**
+ * Takes the owners the back-end holds now; a card it does not know keeps its own. True when a
+ * card's owner changed.
+ */
+export function setCardOwners(owners: ReadonlyMap<string, string | null>): boolean {
+  let moved = false;
   for (const card of cards.values()) {
     const owner = owners.get(card.cardNumber);
-    if (owner !== undefined) card.owner = owner;
+    if (owner === undefined || owner === card.owner) continue;
+    card.owner = owner;
+    moved = true;
   }
+  if (!moved) return false;
+  keepMintedCards();
+  changed();
+  return true;
 }
 
 export function findCard(cardNumber: string): SimulatedCard | undefined {

@@ -1,6 +1,6 @@
 /** The card controls that ask the stand-in back-end: minting and the cards' link state. */
 import { apiRequest, standinSuite } from '../../../standin/testing/harness';
-import { cards, mintCard, setCardControlsStandin } from './index';
+import { cards, knownCards, mintCard, refreshCardOwners, setCardControlsStandin } from './index';
 import { allowLeaks } from '../../testing/leakChecks';
 
 const ALICE_CARD = '5300000000003322';
@@ -24,6 +24,18 @@ describe('card controls on the stand-in', () => {
     });
     expect(unlinked.status).toBe(200);
     expect(await linkedOf(ALICE_CARD)).toBe(false);
+  });
+
+  it('follow the back-end in what the panel knows once refreshed, and say whether it changed', async () => {
+    const card = (await cards()).find((entry) => entry.cardNumber === ALICE_CARD)!;
+    await apiRequest(suite.standin, 'POST', 'account/card/unlink', {
+      token: suite.tokens.alice,
+      body: { publicKey: card.publicKey },
+    });
+    expect(knownCards().find((entry) => entry.cardNumber === ALICE_CARD)?.linked).toBe(true);
+    expect(await refreshCardOwners()).toBe(true);
+    expect(knownCards().find((entry) => entry.cardNumber === ALICE_CARD)?.linked).toBe(false);
+    expect(await refreshCardOwners()).toBe(false);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   CardSummary,
   findCard,
   foreignCard,
+  keepMintedCards,
   ndefMessageOf,
   PIN_TRIES,
   resetCards,
@@ -47,11 +48,18 @@ import {
   resetSecureStore,
   simulatedSecureStore,
 } from './secureStore';
-import { cards, mintCard } from './mint';
+import { cards, mintCard, refreshCardOwners } from './mint';
 import { whenWaiting } from './waiting';
 
 export { addSimulatedCard } from './cards';
-export { cards, mintCard, setCardControlsStandin, type MintOptions } from './mint';
+export {
+  cards,
+  followStandinCards,
+  mintCard,
+  refreshCardOwners,
+  setCardControlsStandin,
+  type MintOptions,
+} from './mint';
 export type { CardSummary, FixtureCard } from './cards';
 export type { ModuleCall } from './cardModule';
 export { ndefAlertText } from './ndefReading';
@@ -171,6 +179,7 @@ export function resetSimulatedCards(): void {
 const cardControls = {
   cards,
   knownCards,
+  refreshCardOwners,
   mintCard,
   tapCard,
   removeCard,
@@ -198,5 +207,9 @@ export function installSimulatedCard(): void {
   cardModuleBinding.set(simulatedCardModule);
   ndefBinding.set(simulatedNdefReading);
   secureStoreBinding.set(simulatedSecureStore);
+  // A restart reloads the page: the minted cards keep what happened to them (PIN, tries, counter).
+  (
+    globalThis as { addEventListener?: (type: string, listener: () => void) => void }
+  ).addEventListener?.('pagehide', keepMintedCards);
   registerSimulatorControls(cardControls);
 }

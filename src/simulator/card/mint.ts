@@ -48,15 +48,50 @@ interface StandinCardView {
   owner: string | null;
 }
 
+async function standinOwners(): Promise<ReadonlyMap<string, string | null>> {
+  const { data } = await axios.get<{ cards: StandinCardView[] }>(`${standinControlUrl()}/state`);
+  return new Map(data.cards.map(({ cardNumber, owner }) => [cardNumber, owner]));
+}
+
 /** The simulated cards, each linked or factory-new as the stand-in back-end holds it now. */
 export async function cards(): Promise<CardSummary[]> {
-  let known: StandinCardView[];
+  let owners: ReadonlyMap<string, string | null>;
   try {
-    known = (await axios.get<{ cards: StandinCardView[] }>(`${standinControlUrl()}/state`)).data
-      .cards;
+    owners = await standinOwners();
   } catch (error) {
     throw problemError(`cards: the stand-in back-end answered ${answerOf(error)}`);
   }
-  setCardOwners(new Map(known.map(({ cardNumber, owner }) => [cardNumber, owner])));
+  setCardOwners(owners);
   return summaries();
+}
+
+/**
+ * Brings the cards' link state up to the stand-in back-end's, for the dev panel; true when a
+ * card's state changed. A stand-in that cannot be reached leaves the last known state.
+ */
+export async function refreshCardOwners(): Promise<boolean> {
+  try {
+    return setCardOwners(await standinOwners());
+  } catch {
+    return false;
+  }
+}
+
+/** How often the followed link state is asked for. */
+export const CARD_STATE_POLL_MS = 2000;
+
+/**
+ * Keeps the cards' link state following the stand-in back-end's (the web build starts it), so
+ * `knownCards()` and the dev panel tell a card linked soon after the link. Returns the stop.
+ */
+export function followStandinCards(): () => void {
+  let asking = false;
+  const follow = () => {
+    if (asking) return;
+    asking = true;
+    void refreshCardOwners().finally(() => (asking = false));
+  };
+  follow();
+  const timer = setInterval(follow, CARD_STATE_POLL_MS);
+  return () => clearInterval(timer);
 }

@@ -1,6 +1,8 @@
 import React, { useCallback, useReducer, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { openAlertList, subscribeToAlerts } from '../alerts/simulatedAlerts';
+import { cardsVersion, subscribeToCards } from '../card/cards';
+import { asReceivedLink } from '../mail/inbox';
 import { devPanelGroups, subscribeToDevPanelGroups, type DevPanelButton } from './registry';
 import { callControl, simulatorGroups } from './simulatorGroups';
 
@@ -72,13 +74,15 @@ function LinkOpener({ press }: { press: (button: DevPanelButton) => void }): Rea
         accessibilityLabel="Link to open"
         value={link}
         onChangeText={setLink}
-        placeholder="bitcoin:… or https://…"
+        placeholder="bitcoin:…, https://… or a sign-in link"
         autoCapitalize="none"
         style={styles.input}
       />
       <Pressable
         accessibilityRole="button"
-        onPress={() => press({ label: 'Open link', run: () => callControl('openLink', link) })}
+        onPress={() =>
+          press({ label: 'Open link', run: () => callControl('openLink', asReceivedLink(link)) })
+        }
         style={styles.button}
       >
         <Text style={styles.buttonText}>Open link</Text>
@@ -92,6 +96,7 @@ export function DevPanel(): React.JSX.Element {
   const [, refresh] = useReducer((turn: number) => turn + 1, 0);
   useSyncExternalStore(subscribeToAlerts, openAlertList);
   const registered = useSyncExternalStore(subscribeToDevPanelGroups, devPanelGroups);
+  useSyncExternalStore(subscribeToCards, cardsVersion);
   const { status, press } = usePress(refresh);
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="dev-panel">

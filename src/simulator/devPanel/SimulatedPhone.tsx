@@ -8,75 +8,63 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import type { WindowSize } from '../../platform/device';
 import { getSimulatedDevice } from '../device';
+import { FRAME_GAP, PANEL_WIDTH, TOGGLE_STRIP_HEIGHT, phoneLayout } from '../phoneWindow';
 import { DevPanel } from './DevPanel';
-
-export const PANEL_WIDTH = 320;
-const GAP = 24;
-
-/** Whether the window has room for the phone-sized frame and the panel beside it. */
-export function hasRoomForFrame(window: WindowSize, phone: WindowSize): boolean {
-  return window.width >= phone.width + PANEL_WIDTH + 3 * GAP;
-}
 
 /**
  * The simulated phone on the web: on a window wider than a phone, the app in a frame of the
  * simulated phone's size with the dev panel beside it; on a phone-sized window, the app fills
- * the window and the panel folds into a corner button labelled "Simulator".
+ * the window below a strip whose "Simulator" button unfolds the panel. Neither lies over the app.
  */
 export function SimulatedPhone({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const window = useWindowDimensions();
-  const phone = getSimulatedDevice().window;
+  const browser = useWindowDimensions();
+  const { framed, app } = phoneLayout(browser, getSimulatedDevice().window);
   const [panelOpen, setPanelOpen] = useState(false);
-  const framed = hasRoomForFrame(window, phone);
-  const frameSize = { width: phone.width, height: Math.min(phone.height, window.height - 2 * GAP) };
 
   // One tree for both layouts, so the app stays mounted when the window changes size.
   return (
-    <View style={framed ? styles.desk : styles.fill}>
+    <View style={framed ? styles.desk : styles.column}>
+      {framed ? null : (
+        <View style={styles.strip}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setPanelOpen(true)}
+            style={styles.toggle}
+          >
+            <Text style={styles.toggleText}>Simulator</Text>
+          </Pressable>
+        </View>
+      )}
       <View
-        style={framed ? [styles.frame, frameSize] : [styles.fill, frameBox]}
-        testID={framed ? 'phone-frame' : undefined}
+        style={framed ? [styles.frame, app] : [styles.fill, frameBox]}
+        testID={framed ? 'phone-frame' : 'phone-window'}
       >
         {children}
       </View>
       {framed ? (
-        <View style={[styles.beside, { height: frameSize.height }]}>
+        <View style={[styles.beside, { height: app.height }]}>
           <DevPanel />
         </View>
-      ) : (
-        <FoldedPanel open={panelOpen} setOpen={setPanelOpen} />
-      )}
+      ) : panelOpen ? (
+        <UnfoldedPanel close={() => setPanelOpen(false)} />
+      ) : null}
     </View>
   );
 }
 
-/** The panel folded into the corner button "Simulator", or unfolded over the app's left side. */
-function FoldedPanel({
-  open,
-  setOpen,
-}: {
-  open: boolean;
-  setOpen: (open: boolean) => void;
-}): React.JSX.Element {
-  if (!open) {
-    return (
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.corner}>
-        <Text style={styles.cornerText}>Simulator</Text>
-      </Pressable>
-    );
-  }
+/** The panel unfolded over the app's left side, until its Close. */
+function UnfoldedPanel({ close }: { close: () => void }): React.JSX.Element {
   return (
     <View style={styles.sheet}>
       <DevPanel />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close the simulator panel"
-        onPress={() => setOpen(false)}
+        onPress={close}
         style={styles.close}
       >
-        <Text style={styles.cornerText}>Close</Text>
+        <Text style={styles.toggleText}>Close</Text>
       </Pressable>
     </View>
   );
@@ -91,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'center',
-    padding: GAP,
+    padding: FRAME_GAP,
     backgroundColor: '#D9D4CF',
   },
   frame: {
@@ -101,20 +89,18 @@ const styles = StyleSheet.create({
     borderColor: '#8A7F78',
     backgroundColor: '#FFFFFF',
   },
-  beside: { width: PANEL_WIDTH, marginLeft: GAP, borderRadius: 8, overflow: 'hidden' },
+  beside: { width: PANEL_WIDTH, marginLeft: FRAME_GAP, borderRadius: 8, overflow: 'hidden' },
+  column: { flex: 1, flexDirection: 'column' },
   fill: { flex: 1 },
-  corner: {
-    position: 'absolute',
-    left: 0,
-    top: '45%',
-    zIndex: 2000,
-    paddingVertical: 6,
+  strip: {
+    height: TOGGLE_STRIP_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 8,
-    borderTopRightRadius: 6,
-    borderBottomRightRadius: 6,
-    backgroundColor: 'rgba(56, 42, 44, 0.7)',
+    backgroundColor: '#382A2C',
   },
-  cornerText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  toggle: { paddingVertical: 4, paddingHorizontal: 8, borderRadius: 4 },
+  toggleText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -17,7 +17,7 @@ import {
 import { isOnline, setOnline } from '../network';
 import { DevPanel } from './DevPanel';
 import { registerDevPanelButtons, resetDevPanelGroups } from './registry';
-import { hasRoomForFrame, PANEL_WIDTH } from './SimulatedPhone';
+import { PANEL_WIDTH, TOGGLE_STRIP_HEIGHT, phoneLayout } from '../phoneWindow';
 import { nextTimerTurn } from '../../testing/eventually';
 
 const openGroup = (name: string) => fireEvent.press(screen.getByText(`▸ ${name}`));
@@ -133,13 +133,29 @@ describe('the dev panel', () => {
   });
 });
 
-describe('the phone frame', () => {
+describe('where the simulated phone sits', () => {
   const phone = { width: 412, height: 915 };
   it.each([
-    [{ width: 412, height: 860 }, false],
-    [{ width: phone.width + PANEL_WIDTH, height: 900 }, false],
-    [{ width: 1280, height: 1000 }, true],
-  ])('on a %o window is drawn: %s', (window, framed) => {
-    expect(hasRoomForFrame(window, phone)).toBe(framed);
+    [
+      'a phone-sized window: the app has it all below the strip',
+      { width: 390, height: 844 },
+      false,
+      { width: 390, height: 844 - TOGGLE_STRIP_HEIGHT },
+    ],
+    [
+      'a window just too narrow for the panel',
+      { width: phone.width + PANEL_WIDTH, height: 900 },
+      false,
+      { width: 732, height: 900 - TOGGLE_STRIP_HEIGHT },
+    ],
+    [
+      'a laptop-sized window: the phone frame, cut to the window',
+      { width: 1400, height: 900 },
+      true,
+      { width: 412, height: 852 },
+    ],
+    ['a tall window: the whole phone', { width: 1280, height: 1000 }, true, phone],
+  ])('on %s', (_case, browser, framed, app) => {
+    expect(phoneLayout(browser, phone)).toEqual({ framed, app });
   });
 });

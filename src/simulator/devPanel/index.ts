@@ -1,4 +1,4 @@
-export { SimulatedPhone, hasRoomForFrame, PANEL_WIDTH } from './SimulatedPhone';
+export { SimulatedPhone } from './SimulatedPhone';
 export { DevPanel } from './DevPanel';
 export {
   registerDevPanelButtons,

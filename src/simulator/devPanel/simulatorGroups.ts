@@ -130,6 +130,12 @@ function dialogGroup(): DevPanelGroup {
   };
 }
 
+/** The phone's mail app, whose inbox holds the sign-in mails. */
+const mailGroup = (): DevPanelGroup => ({
+  name: 'Mail app',
+  buttons: [{ label: 'Inbox', run: () => callControl('openMailInbox', 'Mail') }],
+});
+
 /** The panel's own groups as the simulated phone stands now. */
 export function simulatorGroups(): DevPanelGroup[] {
   return [
@@ -138,6 +144,7 @@ export function simulatorGroups(): DevPanelGroup[] {
     phoneEventsGroup(),
     addressBookGroup(),
     composerGroup(),
+    mailGroup(),
     dialogGroup(),
   ];
 }

@@ -26,28 +26,66 @@ export function setMailInboxSource(next: InboxSource | null): void {
 export const phoneSignInLink = (emulatorLink: string): string =>
   `https://${LOGIN_DOMAIN}/?link=${encodeURIComponent(emulatorLink)}`;
 
+const EMULATOR_ACTION_PATH = '/emulator/action';
+
+/**
+ * A link as the phone receives it: the emulator's raw sign-in link (as the identity emulator
+ * prints it) wrapped in the login domain's link; any other text unchanged.
+ */
+export function asReceivedLink(text: string): string {
+  const trimmed = text.trim();
+  try {
+    const url = new URL(trimmed);
+    const isEmulatorSignIn =
+      url.pathname === EMULATOR_ACTION_PATH && url.searchParams.get('mode') === 'signIn';
+    return isEmulatorSignIn ? phoneSignInLink(trimmed) : text;
+  } catch {
+    return text;
+  }
+}
+
 interface OobCode {
   email?: string;
   requestType?: string;
   oobLink?: string;
 }
 
-/** The sign-in links sent to `address` (in any case), newest first. */
-export async function emailLinks(address: string): Promise<string[]> {
+/** One mail in the inbox: where it went and its sign-in link as the phone gets it. */
+export interface InboxMail {
+  to: string;
+  link: string;
+}
+
+/** Every sign-in mail the identity emulator has sent, newest first. */
+async function sentMails(): Promise<InboxMail[]> {
   if (!source.emulatorUrl) throw new Error('emailLinks: no identity emulator to read mail from');
   const answer = await fetch(
     `${source.emulatorUrl}/emulator/v1/projects/${encodeURIComponent(source.projectId)}/oobCodes`,
   );
   if (!answer.ok) throw new Error(`emailLinks: the identity emulator answered ${answer.status}`);
   const { oobCodes = [] } = (await answer.json()) as { oobCodes?: OobCode[] };
-  const wanted = address.toLowerCase();
   return oobCodes
     .filter(
-      (code): code is OobCode & { oobLink: string } =>
+      (code): code is OobCode & { email: string; oobLink: string } =>
         code.requestType === 'EMAIL_SIGNIN' &&
-        code.email?.toLowerCase() === wanted &&
+        typeof code.email === 'string' &&
         typeof code.oobLink === 'string',
     )
-    .map((code) => phoneSignInLink(code.oobLink))
+    .map((code) => ({ to: code.email, link: phoneSignInLink(code.oobLink) }))
     .reverse();
+}
+
+/** The sign-in links sent to `address` (in any case), newest first. */
+export async function emailLinks(address: string): Promise<string[]> {
+  const wanted = address.toLowerCase();
+  return (await sentMails())
+    .filter((mail) => mail.to.toLowerCase() === wanted)
+    .map((mail) => mail.link);
+}
+
+/** The phone's mailbox: the mails to the address the newest mail went to, newest first. */
+export async function inboxMails(): Promise<InboxMail[]> {
+  const mails = await sentMails();
+  const owner = mails[0]?.to.toLowerCase();
+  return mails.filter((mail) => mail.to.toLowerCase() === owner);
 }

@@ -3,9 +3,18 @@ import { registerSimulatorControls } from '../controlSurface';
 import { registerOverlayLayer } from '../SimulatorOverlay';
 import { emailLinks } from './inbox';
 import { MailAppChooserLayer } from './MailAppChooserLayer';
+import { MailInboxLayer } from './MailInboxLayer';
+import { closeMailInbox, mailInbox, openInboxMail, openMailInbox } from './mailInbox';
 import { chooseMailApp, mailApps, simulatedMailAppChooser } from './mailApps';
 
-export { emailLinks, phoneSignInLink, setMailInboxSource } from './inbox';
+export {
+  asReceivedLink,
+  emailLinks,
+  inboxMails,
+  phoneSignInLink,
+  setMailInboxSource,
+} from './inbox';
+export { closeMailInbox, mailInbox, openInboxMail, openMailInbox } from './mailInbox';
 export {
   chooseMailApp,
   mailAppChooserTitle,
@@ -14,7 +23,15 @@ export {
   resetSimulatedMailApps,
 } from './mailApps';
 
-const mailControls = { emailLinks, mailApps, chooseMailApp };
+const mailControls = {
+  emailLinks,
+  mailApps,
+  chooseMailApp,
+  openMailInbox,
+  mailInbox,
+  openInboxMail,
+  closeMailInbox,
+};
 type MailControls = typeof mailControls;
 declare module '../controlSurface' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -24,5 +41,6 @@ declare module '../controlSurface' {
 export function installSimulatedMail(): void {
   mailAppChooserBinding.set(simulatedMailAppChooser);
   registerOverlayLayer('mailAppChooser', MailAppChooserLayer);
+  registerOverlayLayer('mailInbox', MailInboxLayer);
   registerSimulatorControls(mailControls);
 }

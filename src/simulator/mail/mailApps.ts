@@ -1,8 +1,10 @@
 /**
  * The simulated phone's mail apps and its chooser of them. A test or a person answers the open
- * chooser with `chooseMailApp`; answering when no chooser is open is a failure.
+ * chooser with `chooseMailApp`; answering when no chooser is open is a failure. The app picked
+ * opens its inbox sheet.
  */
 import type { MailAppChooser } from '../../platform/mailApps';
+import { closeMailInbox, openMailInbox } from './mailInbox';
 
 const INSTALLED_MAIL_APPS: readonly string[] = ['Gmail', 'Outlook'];
 
@@ -26,7 +28,10 @@ export const simulatedMailAppChooser: MailAppChooser = {
         title,
         answer: (name) => {
           open = null;
-          if (name) opened.push(name);
+          if (name) {
+            opened.push(name);
+            void openMailInbox(name);
+          }
           resolve(name);
           publish();
         },
@@ -68,4 +73,5 @@ export function subscribeToMailAppChooser(listener: () => void): () => void {
 export function resetSimulatedMailApps(): void {
   open?.answer(null);
   opened = [];
+  closeMailInbox();
 }
