@@ -11,7 +11,8 @@ import { fixtureCard } from '../../standin/lib/fixture';
 import { hexToSeedPhrase } from '../cards/crypto/recoveryPhraseCodec';
 import { appOnDashboard } from './cardWizards';
 import { eventually } from './eventually';
-import { onboardingApp, savedState } from './onboarding';
+import { INITIAL_SLICE, onboardingApp, savedState } from './onboarding';
+import { isWizardActiveSelector } from '../core/wizard/selectors';
 
 /** The fixture card's recovery phrase: its user half as 24 words. */
 export const phraseOf = (cardNumber: string): string =>
@@ -53,4 +54,23 @@ export async function signedInRecoveryApp(uid: string) {
     await fireEvent.changeText(app.view.getByLabelText(label), text);
   };
   return { ...app, ...recoveryReads(app, until), until, type };
+}
+
+/** The slice empty, nothing saved for recovery, no phrase, half or key in the store, saved state or `logged`. */
+export async function leftNothing(
+  app: ReturnType<typeof recoveryReads> & { store: { getState: () => unknown } },
+  cardNumber: string,
+  logged: readonly string[],
+) {
+  const card = fixtureCard(cardNumber);
+  expect(app.slice()).toEqual(INITIAL_SLICE);
+  expect(isWizardActiveSelector(app.store.getState() as never)).toBe(false);
+  await app.savedRecovery(null);
+  const everything = [
+    JSON.stringify(app.store.getState()),
+    JSON.stringify(await savedState()),
+    ...logged,
+  ].join('\n');
+  for (const secret of [phraseOf(cardNumber), card.backendHalf, card.privateKey, card.userHalf])
+    expect(everything).not.toContain(secret);
 }

@@ -6,6 +6,7 @@ import { devLog } from '../../core/devLog';
 import { showSetLockScreenProtectionScreen } from '../../core/navigation/operations';
 import { saveStateAction } from '../../core/persistence/actions';
 import { runWizard } from '../../core/wizard/sagas';
+import { logoutFromAccount } from '../session/session';
 import type { WizardContext, WizardOutcome, WizardScenario } from '../../core/wizard/types';
 import { clearRecoveryWizardAction } from './actions';
 
@@ -13,16 +14,23 @@ export interface RecoveryRun {
   scenario: WizardScenario;
   context: WizardContext;
   /** Where an error or a cancel leads. */
-  leave: () => SagaIterator<void>;
+  leaveTo: () => void;
+  /** Whether an error or a cancel signs the user out. */
+  signsOut: boolean;
 }
 
 /**
  * Runs a recovery scenario; an error or a cancel then leaves, but on a phone without a screen
- * lock the lock requirement takes the place of where it would lead, as at start-up. Every ending
+ * lock the lock requirement takes the place of the recovery route instead, as at start-up. Every ending
  * empties the slice and saves the state, so no phrase or key outlives the run and no sign-in
  * request stays saved; a run abandoned for a newer one empties the slice before that one starts.
  */
-export function* runRecovery({ scenario, context, leave }: RecoveryRun): SagaIterator<void> {
+export function* runRecovery({
+  scenario,
+  context,
+  leaveTo,
+  signsOut,
+}: RecoveryRun): SagaIterator<void> {
   try {
     let outcome: WizardOutcome | undefined;
     try {
@@ -32,8 +40,8 @@ export function* runRecovery({ scenario, context, leave }: RecoveryRun): SagaIte
     }
     if (!outcome?.result) {
       const locked: boolean = yield call(getIsPinOrFingerprintSet);
-      yield call(leave);
-      if (!locked) yield call(showSetLockScreenProtectionScreen);
+      yield call(locked ? leaveTo : showSetLockScreenProtectionScreen);
+      if (signsOut) yield call(logoutFromAccount);
     }
   } finally {
     yield put(clearRecoveryWizardAction());

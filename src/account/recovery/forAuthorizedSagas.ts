@@ -9,17 +9,14 @@ import {
 import { runRecovery } from './ending';
 import { recoveryWizardForAuthorizedScenario } from './scenario';
 
-function* leaveToMore(): SagaIterator<void> {
-  yield call(showMoreScreen);
-}
-
 export function* runRecoveryWizardForAuthorized({
   cardNumber,
 }: RunRecoveryWizardForAuthorizedAction): SagaIterator<void> {
   yield call(runRecovery, {
     scenario: recoveryWizardForAuthorizedScenario,
     context: { cardNumber },
-    leave: leaveToMore,
+    leaveTo: showMoreScreen,
+    signsOut: false,
   });
 }
 

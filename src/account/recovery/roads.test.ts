@@ -2,14 +2,13 @@
 import { fixtureCard } from '../../../standin/lib/fixture';
 import { ApiClient } from '../../core/api';
 import { LOGIN_EMAIL_KEY } from '../../core/persistence/localStorage';
-import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { keyStoreEntries } from '../../simulator/card';
 import { pushSubscriptions } from '../../simulator/messaging';
 import { simulatedStorage } from '../../simulator/storage';
 import { eventually } from '../../testing/eventually';
-import { ALICE_CARD, BOB_CARD, coldStartWithLink, INITIAL_SLICE, onboardingSuite, savedState } from '../../testing/onboarding';
+import { ALICE_CARD, BOB_CARD, coldStartWithLink, onboardingSuite } from '../../testing/onboarding';
 import { DASHBOARD } from '../../testing/navigator';
-import { phraseOf, signedOutRecoveryApp } from '../../testing/recovery';
+import { leftNothing, phraseOf, signedOutRecoveryApp } from '../../testing/recovery';
 import {
   openDashboardAction,
   showLoginScreenAction,
@@ -72,23 +71,8 @@ async function recovered(app: App, uid: string, cardNumber: string) {
   expect(suite.standin.requests().find(({ path }) => path.endsWith('/backupkey'))?.query).toEqual({
     restore: 'true',
   });
-  await leftNothing(app, cardNumber);
+  await leftNothing(app, cardNumber, logged);
   await eventually(() => expect(pushSubscriptions().messages).toBe(1));
-}
-
-/** The slice empty, nothing saved for recovery, no phrase, half or key anywhere. */
-export async function leftNothing(app: App, cardNumber: string) {
-  const card = fixtureCard(cardNumber);
-  expect(app.slice()).toEqual(INITIAL_SLICE);
-  expect(isWizardActiveSelector(app.store.getState())).toBe(false);
-  await app.savedRecovery(null);
-  const everything = [
-    JSON.stringify(app.store.getState()),
-    JSON.stringify(await savedState()),
-    ...logged,
-  ].join('\n');
-  for (const secret of [phraseOf(cardNumber), card.backendHalf, card.privateKey, card.userHalf])
-    expect(everything).not.toContain(secret);
 }
 
 describe('signed-out recovery roads', () => {

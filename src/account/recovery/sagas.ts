@@ -2,22 +2,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
 import { showStartScreen } from '../../core/navigation/operations';
-import { logoutFromAccount } from '../session/session';
 import { RUN_RECOVERY_WIZARD, type RunRecoveryWizardAction } from './actions';
 import { runRecovery } from './ending';
 import { recoveryWizardScenario } from './scenario';
-
-/** Back to the start screen, signed out. */
-function* leaveSignedOut(): SagaIterator<void> {
-  yield call(showStartScreen);
-  yield call(logoutFromAccount);
-}
 
 export function* runRecoveryWizard(action: RunRecoveryWizardAction): SagaIterator<void> {
   yield call(runRecovery, {
     scenario: recoveryWizardScenario,
     context: { ...action },
-    leave: leaveSignedOut,
+    leaveTo: showStartScreen,
+    signsOut: true,
   });
 }
 
