@@ -11,11 +11,25 @@ bindPhoneSeams();
 
 // The root and the app's store are loaded once the phone's seams are bound, so every module they
 // reach finds them and the store's flows start on them.
+const { readDeviceFacts } = require('./src/core/config');
 const { AppRoot } = require('./src/app/AppRoot');
 const { store } = require('./src/app/store/appStore');
 
+// The phone's facts (its NFC mode among them) are read before the app is drawn, and so before the
+// start-up, which the first screen begins.
+const factsRead = readDeviceFacts();
+
 function VarnokeMobile() {
-  return React.createElement(AppRoot, { store });
+  const [factsKnown, setFactsKnown] = React.useState(false);
+  React.useEffect(() => {
+    let drawn = true;
+    const show = () => drawn && setFactsKnown(true);
+    factsRead.then(show, show);
+    return () => {
+      drawn = false;
+    };
+  }, []);
+  return factsKnown ? React.createElement(AppRoot, { store }) : null;
 }
 
 AppRegistry.registerComponent('VarnokeMobile', () => VarnokeMobile);

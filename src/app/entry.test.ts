@@ -1,6 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
-import type React from 'react';
+import React, { createElement } from 'react';
+import { act, render } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import { Alert, AppRegistry, BackHandler, Dimensions, Linking } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
@@ -60,7 +61,15 @@ jest.mock('react-native-get-random-values', () => {
 
 let register: jest.SpyInstance;
 
+/** Answers the phone's model, which the entry asked for as it loaded. */
+let mockTellModel: (model: string) => void = () => undefined;
+
 beforeAll(() => {
+  jest
+    .mocked(DeviceInfo.getModel)
+    .mockImplementationOnce(
+      () => new Promise<string>((answer) => (mockTellModel = answer)) as unknown as string,
+    );
   mockBindings.forEach((binding) => binding.set(mockUnbound));
   register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'VarnokeMobile');
   require('../../index.js');
@@ -78,13 +87,16 @@ describe('the phone entry', () => {
     expect(unbound.map((binding) => binding.name)).toEqual([]);
   });
 
-  it('registers the root component as "VarnokeMobile", once, over the app store', () => {
+  it('registers the root component as "VarnokeMobile", once, drawing the app over its store once the phone has told its facts', async () => {
     expect(register).toHaveBeenCalledTimes(1);
     const [name, provider] = register.mock.calls[0];
     expect(name).toBe('VarnokeMobile');
-    const drawn = (provider() as () => React.ReactElement<{ store: unknown }>)();
-    expect(drawn.type).toBe(AppRoot);
-    expect(drawn.props.store).toBe(require('./store/appStore').store);
+    const view = await render(createElement(provider() as React.ComponentType));
+    // Nothing is drawn, so no start-up begins, while the phone has not told its model.
+    expect(view.toJSON()).toBeNull();
+    await act(async () => mockTellModel('Pixel 9'));
+    expect(view.UNSAFE_getByType(AppRoot).props.store).toBe(require('./store/appStore').store);
+    view.unmount();
   });
 
   it('binds the real identity service, though the settings name an emulator', () => {
@@ -105,7 +117,7 @@ describe('the phone entry', () => {
     jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(unsubscribe);
     const states: unknown[] = [];
     const remove = networkBinding.get().addListener((state) => states.push(state));
-    const [[netInfoListener]] = jest.mocked(NetInfo.addEventListener).mock.calls;
+    const [netInfoListener] = jest.mocked(NetInfo.addEventListener).mock.lastCall!;
     netInfoListener({
       type: 'none',
       isConnected: false,
@@ -138,7 +150,7 @@ describe('the phone entry', () => {
     jest.mocked(Linking.addEventListener).mockReturnValueOnce({ remove } as never);
     const links: string[] = [];
     const stop = linkingBinding.get().addURLListener((link) => links.push(link));
-    const [[event, listener]] = jest.mocked(Linking.addEventListener).mock.calls;
+    const [event, listener] = jest.mocked(Linking.addEventListener).mock.lastCall!;
     expect(event).toBe('url');
     (listener as (event: { url: string }) => void)({ url: 'bitcoin:1Boat' });
     expect(links).toEqual(['bitcoin:1Boat']);
