@@ -120,4 +120,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The phone build carries neither the simulated phone nor the test helpers.
+    files: ['src/platform/phone/**/*.ts', 'index.js'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/simulator', '**/simulator/**', '**/testing/**'],
+              message: 'The phone build binds the real phone only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
