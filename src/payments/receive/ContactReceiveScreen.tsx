@@ -17,6 +17,7 @@ import {
   UserAvatar,
   WHITE,
 } from '../../ui';
+import { isAccountHasCardsSelector } from '../../cards/registry/selectors';
 import type { ContactEntry } from '../contacts/types';
 import { AmountInput } from '../payForm/AmountInput';
 import {
@@ -26,6 +27,7 @@ import {
   sendFundsRequestToContactAction,
   updateReceiveCardAction,
 } from './actions';
+import { NoCards } from './NoCards';
 import { ReferenceLine, useRequestFigures } from './requestFigures';
 import { receiveScreenSelector } from './selectors';
 
@@ -64,16 +66,23 @@ export function ContactReceiveScreen(): React.JSX.Element {
     if (canSend) dispatch(sendFundsRequestToContactAction());
   };
 
+  const hasCards = useSelector(isAccountHasCardsSelector);
+  const close = () => dispatch(cancelContactReceiveScreenFlowAction());
+
   // However the screen goes (its close, the back key, a swipe, a log-out), its request ends.
   useEffect(() => () => void dispatch(contactReceiveScreenLeftAction()), [dispatch]);
 
+  if (!hasCards) {
+    return (
+      <ScreenContainer modal testID="ContactReceiveScreen" style={styles.screen}>
+        <NoCards onClose={close} />
+      </ScreenContainer>
+    );
+  }
+
   return (
     <ScreenContainer modal testID="ContactReceiveScreen" style={styles.screen}>
-      <ModalHeader
-        title={t('payments.requestFunds')}
-        onClose={() => dispatch(cancelContactReceiveScreenFlowAction())}
-        closeKeyboardOnClick
-      />
+      <ModalHeader title={t('payments.requestFunds')} onClose={close} closeKeyboardOnClick />
       <View style={styles.form}>
         <RecipientBox contact={contact} />
         <AmountInput

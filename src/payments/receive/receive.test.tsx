@@ -249,6 +249,15 @@ describe('a funds request to a contact', () => {
     expect(outbox()).toHaveLength(2);
   });
 
+  it('without cards offers a card instead of a request, and closes as its close', async () => {
+    const { dispatch, view } = await onDashboard({ cards: [] });
+    await dispatch(runContactReceiveScreenFlowAction(emailContact));
+    expect(screen.getByText('You have no cards')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SHARE REQUEST' })).toBeNull();
+    await view.run(close);
+    expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard'] }]);
+  });
+
   it('names the card number in the token and no tag in XRP', async () => {
     const { dispatch, store, view } = await onDashboard();
     for (const [currency, path] of [
