@@ -11,6 +11,12 @@ import { registerControlRoutes } from './lib/controlRoutes';
 import { FaultTable, type Fault } from './lib/faults';
 import { HttpError, Router, errorReply, readJsonBody, sendReply, type Reply } from './lib/http';
 import { createIdentity, type Identity } from './lib/identity';
+import {
+  PAYMENT_REQUEST_PREFIX,
+  registerPaymentRequestControl,
+  registerPaymentRequestRoutes,
+  type PaymentRequests,
+} from './lib/paymentRequests';
 import { FIXTURES_DIR, StandinState, readFixtureSeed, type SeedData } from './lib/state';
 
 export interface StandinOptions {
@@ -91,7 +97,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const api = new Router('/api/v1/');
   registerAccountRoutes(api, deps);
   registerCardRoutes(api, deps);
+  const paymentRequests: PaymentRequests = new Map();
+  const bip72 = new Router(PAYMENT_REQUEST_PREFIX);
+  registerPaymentRequestRoutes(bip72, () => paymentRequests);
   const control = new Router('/__standin/');
+  registerPaymentRequestControl(control, () => paymentRequests);
   registerControlRoutes(control, {
     state: () => state,
     faults,
@@ -100,6 +110,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       releaseHung();
       faults.clear();
       received.length = 0;
+      paymentRequests.clear();
       const seed = readFixtureSeed(fixturesDir);
       state = freshState(seed);
       await provision(seed);
@@ -118,7 +129,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       if (raw === undefined) throw new HttpError(404, 'NotFound');
       return { raw, contentType: 'image/svg+xml' };
     }
-    const router = [api, control].find((candidate) => candidate.owns(url.pathname));
+    const router = [api, control, bip72].find((candidate) => candidate.owns(url.pathname));
     const found = router?.match(method, url.pathname);
     if (!found) throw new HttpError(404, 'NotFound');
     // A control request must be JSON even without a body: a plain form post from a web page never is.

@@ -33,6 +33,7 @@ import {
   referralLinkSaga,
 } from '../payments/receive/sagas';
 import paymentSagas from '../payments/payment/sagas';
+import { scanQrCodeSagas } from '../payments/scanQrCode/sagas';
 import { exitAppSaga } from './exitApp';
 import { loadLinkSaga } from './links';
 import { wipeSaga } from './logOut';
@@ -87,6 +88,7 @@ export const rootFlows: readonly Saga[] = [
   balancesSaga,
   contactsSagas,
   paymentSagas,
+  scanQrCodeSagas,
   addCardWizardFlow,
   addVirtualCardFlow,
   changePinWizardFlow,

@@ -19,6 +19,8 @@ import { installSimulatedMail } from './mail';
 import { installSimulatedComposers } from './composers';
 import { installSimulatedAddressBook } from './addressBook';
 import { installSimulatedPhoneCodes } from './phoneCodes';
+import { installSimulatedCamera } from './camera';
+import { installSimulatedPlainHttp } from './plainHttp';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -39,4 +41,6 @@ export function installSimulatedPhone(): void {
   installSimulatedComposers();
   installSimulatedAddressBook();
   installSimulatedPhoneCodes();
+  installSimulatedCamera();
+  installSimulatedPlainHttp();
 }

@@ -31,6 +31,7 @@ import { ContactReceiveScreen } from '../../payments/receive/ContactReceiveScree
 import { ReceiveScreen } from '../../payments/receive/ReceiveScreen';
 import { PaymentWizardScreen } from '../../payments/payment/PaymentWizardScreen';
 import { PhoneVerificationWizardScreen } from '../../account/phoneVerification/PhoneVerificationWizardScreen';
+import { ScanQRCodeScreen } from '../../payments/scanQrCode/ScanQRCodeScreen';
 
 /**
  * The screen each route shows; a route missing here shows `RoutePlaceholder`.
@@ -67,4 +68,5 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   ContactsScreen,
   ConnectContactsScreen,
   PayScreenFlow: PaymentWizardScreen,
+  ScanQRCodeScreen,
 };

@@ -98,12 +98,17 @@ export function PayScreenComponent(props: PayScreenProps): React.JSX.Element {
     }),
     [props.recipient, props.amount, props.currency, props.reference, props.message],
   );
+  // A currency the paying card lacks shows at once, as the back-end's refusals do.
+  const lacksCurrency = !props.cardCurrencies.includes(props.currency ?? '');
+  const amountError = lacksCurrency
+    ? t('errors.CurrencyNotFound.title')
+    : props.balanceErrorMessage;
   const initialErrors = useMemo<PayFormErrors>(
     () => ({
-      ...(props.balanceErrorMessage ? { amount: props.balanceErrorMessage } : {}),
+      ...(amountError ? { amount: amountError } : {}),
       ...(props.recipientErrorMessage ? { recipient: props.recipientErrorMessage } : {}),
     }),
-    [props.balanceErrorMessage, props.recipientErrorMessage],
+    [amountError, props.recipientErrorMessage],
   );
   const form = useFormik<PayFormValues>({
     initialValues,

@@ -22,6 +22,7 @@ import { bindPhoneSettings } from './settings';
 import { bindPhoneShareSheet } from './share';
 import { bindPhoneSmsComposer } from './sms';
 import { bindPhoneToasts } from './toast';
+import { fetchPlainHttp, plainHttpBinding } from '../plainHttp';
 
 export function bindPhoneSeams(): void {
   bindPhoneDevice();
@@ -44,4 +45,5 @@ export function bindPhoneSeams(): void {
   bindPhoneMailComposer();
   bindPhoneSmsComposer();
   bindPhoneShareSheet();
+  plainHttpBinding.set(fetchPlainHttp);
 }

@@ -5,6 +5,8 @@
 import { simulatorControls, type ControlName, type SimulatorControls } from '../controlSurface';
 import type { AddressBookRecord } from '../../platform/addressBook';
 import type { ContactsPermissionState } from '../addressBook/addressBook';
+import { CAMERA_PERMISSIONS } from '../camera/camera';
+import { SAMPLE } from '../../payments/links/sampleTexts';
 import type { DevPanelGroup } from './registry';
 
 type ArgsOf<K extends ControlName> = SimulatorControls[K] extends (...args: infer A) => unknown
@@ -117,6 +119,34 @@ function composerGroup(): DevPanelGroup {
   };
 }
 
+/** Texts to show the camera: one of each kind of the links module's known addresses. */
+const SCAN_SAMPLES: ReadonlyArray<[string, string]> = [
+  ['bitcoin: link', `bitcoin:${SAMPLE.bitcoin}?amount=0.001&label=Sample`],
+  ['BTC address', SAMPLE.bitcoin],
+  ['Litecoin address', SAMPLE.litecoin],
+  ['Cash address', SAMPLE.cashAddress],
+  ['Ethereum address', SAMPLE.ethereum],
+  ['XRP with tag', `ripple:${SAMPLE.ripple}?dt=7&amount=3`],
+  ['Unusable text', 'not a payment'],
+];
+
+function cameraGroup(): DevPanelGroup {
+  const permission = callControl('cameraPermission');
+  return {
+    name: 'Camera',
+    buttons: [
+      ...SCAN_SAMPLES.map(([label, text]) => ({
+        label: `Scan ${label}`,
+        run: () => callControl('scanQr', text),
+      })),
+      ...CAMERA_PERMISSIONS.map((state) => ({
+        label: `Camera ${state}${permission === state ? ' ✓' : ''}`,
+        run: () => callControl('setCameraPermission', state),
+      })),
+    ],
+  };
+}
+
 function dialogGroup(): DevPanelGroup {
   const open = callControl('alerts');
   return {
@@ -145,6 +175,7 @@ export function simulatorGroups(): DevPanelGroup[] {
     addressBookGroup(),
     composerGroup(),
     mailGroup(),
+    cameraGroup(),
     dialogGroup(),
   ];
 }
