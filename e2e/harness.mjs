@@ -62,7 +62,8 @@ export const routeSelector = (name) => `[data-testid="${name}"], [aria-label="${
 async function pressPanelButton(page, group, label) {
   const panel = page.getByTestId('dev-panel');
   if (!(await panel.isVisible())) await page.getByRole('button', { name: 'Simulator' }).click();
-  const groupToggle = panel.getByRole('button', { name: group, exact: false });
+  // The group's toggle reads its name after an arrow; other groups' names may hold it.
+  const groupToggle = panel.getByRole('button', { name: new RegExp(`^\\W*${group}$`) });
   if ((await groupToggle.getAttribute('aria-expanded')) !== 'true') await groupToggle.click();
   await panel.getByRole('button', { name: label, exact: true }).click();
 }
