@@ -1,12 +1,22 @@
 // The parts of the untyped address libraries that the address checks (and the stand-in's addresses) use.
 
 declare module 'multicoin-address-validator' {
-  /** Throws for a currency it has no validator for. */
-  export function validate(
-    address: string,
-    currency: string,
-    networkType: 'testnet' | 'prod',
-  ): boolean;
+  export interface ValidatorCurrency {
+    /** The version bytes of its base58 addresses, in lower-case hexadecimal. */
+    addressTypes?: { prod: string[]; testnet: string[] };
+    /** The prefixes of its segwit addresses. */
+    bech32Hrp?: { prod: string[]; testnet: string[] };
+    validator: {
+      /** A network type other than "prod" or "testnet" accepts the address of either. */
+      isValidAddress(
+        address: string,
+        currency: ValidatorCurrency,
+        opts: { networkType: 'both' },
+      ): boolean;
+    };
+  }
+  /** The currency of that name or symbol (any case), or null. */
+  export function findCurrency(symbol: string): ValidatorCurrency | null;
 }
 
 declare module 'cashaddrjs' {

@@ -91,11 +91,12 @@ describe('makeAssumption', () => {
     const validator: typeof import('multicoin-address-validator') = jest.requireActual(
       'multicoin-address-validator',
     );
-    const validate = jest.spyOn(validator, 'validate').mockImplementation(() => {
+    const ethereum = validator.findCurrency('ETH')!.validator;
+    const validate = jest.spyOn(ethereum, 'isValidAddress').mockImplementation(() => {
       throw new Error('validator failure');
     });
     try {
-      expect(makeAssumption(SAMPLE.bitcoin)).toBeNull();
+      expect(makeAssumption(SAMPLE.ethereum)).toBeNull();
       expect(makeAssumption(SAMPLE.ripple)).toStrictEqual(xrp(SAMPLE.ripple));
       expect(validate).toHaveBeenCalled();
     } finally {

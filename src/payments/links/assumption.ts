@@ -1,5 +1,4 @@
 /** Guessing a payment from a bare address or an XRP destination. */
-import { isValidXAddress, xAddressToClassicAddress } from 'ripple-address-codec';
 import { BCH, BTC, ETH, LTC, XRP } from '../../core/config';
 import type { PaymentInfo } from '../payment/types';
 import {
@@ -10,6 +9,7 @@ import {
   normalizeEthereumAddress,
 } from './addresses';
 import { paymentAmount } from './fields';
+import { readXAddress } from './xAddress';
 import { readXrpDestination } from './xrpDestination';
 
 interface AddressGuess {
@@ -40,23 +40,12 @@ const ADDRESS_GUESSES: readonly AddressGuess[] = [
   },
 ];
 
-/** The classic account and tag of an X-address; null when it does not decode. */
-function decodeXAddress(address: string): { account: string; tag: string } | null {
-  try {
-    if (!isValidXAddress(address)) return null;
-    const { classicAddress, tag } = xAddressToClassicAddress(address);
-    return { account: classicAddress, tag: tag === false ? '' : String(tag) };
-  } catch {
-    return null;
-  }
-}
-
 function guessXrp(text: string): PaymentInfo | null {
   const destination = readXrpDestination(text);
   if (!destination) return null;
   const amount = paymentAmount(destination.amount);
   if (destination.to.startsWith('X')) {
-    const decoded = decodeXAddress(destination.to);
+    const decoded = readXAddress(destination.to);
     return decoded && { currency: XRP, recipient: decoded.account, reference: decoded.tag, amount };
   }
   if (destination.to.startsWith('r')) {

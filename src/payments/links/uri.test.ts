@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { originOf, parseUri, percentDecode } from './uri';
 
 describe('percentDecode', () => {
@@ -10,6 +11,33 @@ describe('percentDecode', () => {
     ['a+b', 'a+b'],
   ])('%j is %j', (text, expected) => {
     expect(percentDecode(text)).toBe(expected);
+  });
+
+  it('decodes as decodeURIComponent does run by run, keeping a run it refuses', () => {
+    const keepingRefusedRuns = (text: string) =>
+      text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
+        try {
+          return decodeURIComponent(run);
+        } catch {
+          return run;
+        }
+      });
+    const byte = fc.integer({ min: 0, max: 255 }).map((value) => {
+      const hex = value.toString(16).padStart(2, '0');
+      return value % 2 ? hex.toUpperCase() : hex;
+    });
+    const piece = fc.oneof(
+      byte.map((hex) => `%${hex}`),
+      fc.constantFrom('%', '%4', '%G1', 'a', ' ', '+', '€'),
+      fc.string({ unit: 'grapheme', maxLength: 2 }).map(encodeURIComponent),
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
+        const text = pieces.join('');
+        expect(percentDecode(text)).toBe(keepingRefusedRuns(text));
+      }),
+      { numRuns: 20_000 },
+    );
   });
 });
 

@@ -27,16 +27,77 @@ const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 const HIERARCHICAL_SCHEMES = new Set(['http', 'https']);
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
+const hexValue = (code: number): number => {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30;
+  const letter = code | 0x20;
+  return letter >= 0x61 && letter <= 0x66 ? letter - 0x57 : -1;
+};
+
+/** The byte of the escape "%XY" at `at`, or -1 when there is none. */
+function escapedByte(text: string, at: number): number {
+  if (at + 2 >= text.length || text.charCodeAt(at) !== 0x25) return -1;
+  const high = hexValue(text.charCodeAt(at + 1));
+  const low = hexValue(text.charCodeAt(at + 2));
+  return high < 0 || low < 0 ? -1 : high * 16 + low;
+}
+
+/** The length of the UTF-8 sequence starting at `start`, or 0 when it is not well formed. */
+function utf8SequenceLength(bytes: readonly number[], start: number): number {
+  const first = bytes[start];
+  if (first < 0x80) return 1;
+  const [length, low, high] =
+    first >= 0xc2 && first <= 0xdf
+      ? [2, 0x80, 0xbf]
+      : first === 0xe0
+        ? [3, 0xa0, 0xbf]
+        : first === 0xed
+          ? [3, 0x80, 0x9f]
+          : first >= 0xe1 && first <= 0xef
+            ? [3, 0x80, 0xbf]
+            : first === 0xf0
+              ? [4, 0x90, 0xbf]
+              : first === 0xf4
+                ? [4, 0x80, 0x8f]
+                : first >= 0xf1 && first <= 0xf3
+                  ? [4, 0x80, 0xbf]
+                  : [0, 0, 0];
+  if (length === 0 || start + length > bytes.length) return 0;
+  if (bytes[start + 1] < low || bytes[start + 1] > high) return 0;
+  for (let index = start + 2; index < start + length; index++) {
+    if (bytes[index] < 0x80 || bytes[index] > 0xbf) return 0;
+  }
+  return length;
+}
+
+const isWellFormedUtf8 = (bytes: readonly number[]): boolean => {
+  for (let index = 0; index < bytes.length;) {
+    const length = utf8SequenceLength(bytes, index);
+    if (length === 0) return false;
+    index += length;
+  }
+  return true;
+};
+
 /** Decodes every well-formed run of escapes; a broken escape stays as written. */
 export function percentDecode(text: string): string {
-  if (!text.includes('%')) return text;
-  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return run;
+  let at = text.indexOf('%');
+  if (at < 0) return text;
+  let decoded = '';
+  let copiedUpTo = 0;
+  while (at >= 0) {
+    const bytes: number[] = [];
+    let end = at;
+    for (let byte = escapedByte(text, end); byte >= 0; byte = escapedByte(text, end)) {
+      bytes.push(byte);
+      end += 3;
     }
-  });
+    if (bytes.length > 0 && isWellFormedUtf8(bytes)) {
+      decoded += text.slice(copiedUpTo, at) + decodeURIComponent(text.slice(at, end));
+      copiedUpTo = end;
+    }
+    at = text.indexOf('%', Math.max(end, at + 1));
+  }
+  return decoded + text.slice(copiedUpTo);
 }
 
 function parseAuthority(text: string): Authority {
