@@ -71,6 +71,8 @@ function devPages(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), runSettingsFile(), devPages(), noPhoneLibraries()],
   root: '.',
+  // The app's local documents (assets/html) are served as files, never bundled into the scripts.
+  publicDir: 'assets',
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: path.resolve(import.meta.dirname, 'web/react-native.ts') }],

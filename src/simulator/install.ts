@@ -21,6 +21,7 @@ import { installSimulatedAddressBook } from './addressBook';
 import { installSimulatedPhoneCodes } from './phoneCodes';
 import { installSimulatedCamera } from './camera';
 import { installSimulatedPlainHttp } from './plainHttp';
+import { installSimulatedWebView } from './webView';
 
 export function installSimulatedPhone(): void {
   // Simulator modules register themselves here.
@@ -43,4 +44,5 @@ export function installSimulatedPhone(): void {
   installSimulatedPhoneCodes();
   installSimulatedCamera();
   installSimulatedPlainHttp();
+  installSimulatedWebView();
 }

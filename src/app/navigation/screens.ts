@@ -32,6 +32,14 @@ import { ReceiveScreen } from '../../payments/receive/ReceiveScreen';
 import { PaymentWizardScreen } from '../../payments/payment/PaymentWizardScreen';
 import { PhoneVerificationWizardScreen } from '../../account/phoneVerification/PhoneVerificationWizardScreen';
 import { ScanQRCodeScreen } from '../../payments/scanQrCode/ScanQRCodeScreen';
+import { SupportCenterScreen } from '../../account/support/SupportCenterScreen';
+import { AboutScreen } from '../../account/about/AboutScreen';
+import {
+  AboutDependenciesScreen,
+  PrivacyPolicyScreen,
+  TermsAndConditionsScreen,
+} from '../../account/about/documentScreens';
+import { ComingSoonScreen } from '../../account/comingSoon/ComingSoonScreen';
 
 /**
  * The screen each route shows; a route missing here shows `RoutePlaceholder`.
@@ -57,6 +65,13 @@ export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>
   UserProfileScreen,
   UserProfileEditNameScreen,
   PhoneNumberConfrimation: PhoneVerificationWizardScreen,
+  SupportCenterScreen,
+  AboutScreen,
+  TermsAndConditionsScreen,
+  PrivacyPolicyScreen,
+  AboutDependencies: AboutDependenciesScreen,
+  ComingSoonScreen,
+  IncreaseTierLevelScreen: ComingSoonScreen,
   CardScreen,
   TransactionDetailsScreen,
   SetDefaultCurrencyScreen,
