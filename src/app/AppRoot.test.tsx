@@ -1,5 +1,8 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as rootNavigator from './navigation/rootNavigator';
+import { SYNC_ACCOUNT } from '../account/session/actions';
+import { devLogLines } from '../testing/devLog';
 import { showCardScreen, showDashboard, showStartScreen } from '../core/navigation/operations';
 import { rootReducer } from './store/rootReducer';
 import { createSagaTestStore } from '../testing/stores';
@@ -70,5 +73,30 @@ describe('AppRoot', () => {
     await usePhone('iphone');
     await drawRoot();
     expect(pressBack()).toBe(false);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  const logged = devLogLines();
+
+  it.each([
+    ['a signed-in user', { uid: 'alice' }, 'BACK TO DASHBOARD', 'Dashboard'],
+    ['nobody signed in', {}, 'BACK TO START SCREEN', 'StartScreen'],
+  ])('shows that something went wrong and leads %s back', async (_case, account, button, route) => {
+    const failing = jest.spyOn(rootNavigator, 'RootNavigator').mockImplementation(() => {
+      throw new Error('drawing failed');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const root = await drawRoot();
+    await root.run(() => root.store.dispatch({ type: SYNC_ACCOUNT, account }));
+    expect(screen.getByTestId('AppFailed')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(logged).toContain('App failed to draw =>  Error');
+
+    failing.mockRestore();
+    await fireEvent.press(screen.getByText(button));
+    expect(screen.queryByTestId('AppFailed')).toBeNull();
+    expect(rootRoutes()).toEqual([route]);
+    jest.restoreAllMocks();
   });
 });

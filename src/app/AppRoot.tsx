@@ -6,6 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { isAndroid } from '../core/config';
 import { RootNavigator } from './navigation/rootNavigator';
 import { OfflineBanner } from './shell/OfflineBanner';
+import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { backKeyBinding } from '../platform/backKey';
 import { linkingBinding } from '../platform/linking';
 import { LOAD_LINK } from '../core/appActions/actions';
@@ -44,10 +45,18 @@ export function AppRoot({ store }: { store: Store }): React.JSX.Element {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        {/* On the web the page keeps the app's name as its title, whatever the route. */}
-        <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
-          <RootNavigator />
-        </NavigationContainer>
+        <AppErrorBoundary>
+          {(startAt) => (
+            /* On the web the page keeps the app's name as its title, whatever the route. */
+            <NavigationContainer
+              ref={navigation}
+              documentTitle={{ enabled: false }}
+              initialState={startAt ? { routes: [{ name: startAt }] } : undefined}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          )}
+        </AppErrorBoundary>
         <OfflineBanner />
       </View>
     </Provider>

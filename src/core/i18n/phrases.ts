@@ -74,6 +74,8 @@ export const phrases = {
   'common.continue': 'Continue',
   'common.copiedToClipboard': 'Copied to clipboard',
   'common.copyAddress': 'COPY ADDRESS',
+  'common.noAddressForCurrency': 'This card has no address for this currency',
+  'common.backToDashboard': 'Back to Dashboard',
   'common.copyCardNumber': 'COPY CARD NO.',
   'common.createMyVirtualCard': 'Create my virtual card',
   'common.description': 'Description',

@@ -80,6 +80,22 @@ describe('the card QR address', () => {
     expect(toasts()).toEqual([{ message: 'Copied to clipboard', duration: 'LONG' }]);
   });
 
+  it.each<[string, CardAddress]>([
+    ['an empty address', { symbol: 'LTC', address: '' }],
+    ['an address of blanks', { symbol: 'LTC', address: '  ' }],
+    ['no address at all', { symbol: 'LTC' } as CardAddress],
+  ])(
+    'for an entry with %s says there is none, with no code and no address copy',
+    async (_case, entry) => {
+      await onQrScreen(entry);
+      expect(screen.getByText('This card has no address for this currency')).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'COPY ADDRESS' })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'COPY CARD NO.' }));
+      expect(clipboard()).toBe(MAIN_CARD);
+    },
+  );
+
   it('closes back to the card screen', async () => {
     const { view } = await onQrScreen({ symbol: 'ETH', address: '0xabc' });
     await view.run(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));

@@ -26,7 +26,8 @@ import { addressTitle, legacyAddressOf } from './addressTitle';
 const QR_SIZE = 220;
 
 export interface CardScreenQRAddressProps {
-  blockchainAddress: string;
+  /** Missing or empty for a back-end entry that names the currency but gives no address. */
+  blockchainAddress: string | undefined;
   cardNumber: string;
   cardName?: string;
   currency: string;
@@ -34,7 +35,10 @@ export interface CardScreenQRAddressProps {
   onClose: () => void;
 }
 
-/** A currency card's address as a QR code of the bare address and as text, with copy buttons. */
+/**
+ * A currency card's address as a QR code of the bare address and as text, with copy buttons; a
+ * card without an address for the currency shows a line saying so, with no code and no copy.
+ */
 export function CardScreenQRAddressComponent({
   blockchainAddress,
   cardNumber,
@@ -46,6 +50,7 @@ export function CardScreenQRAddressComponent({
   const [legacy] = useState(() => legacyAddressOf(currency, extra));
   const [showLegacy, setShowLegacy] = useState(false);
   const address = showLegacy && legacy ? legacy.legacyAddress : blockchainAddress;
+  const hasAddress = typeof address === 'string' && address.trim() !== '';
   return (
     <>
       <ModalHeader
@@ -56,12 +61,14 @@ export function CardScreenQRAddressComponent({
       <View style={styles.number}>
         <CardNumberText cardNumber={cardNumber} textStyle={{ color: BLACK }} />
       </View>
-      <View style={styles.qr} testID="address-qr">
-        <QRCode value={address} size={QR_SIZE} color={THEME_COLOR} backgroundColor={WHITE} />
-      </View>
+      {hasAddress ? (
+        <View style={styles.qr} testID="address-qr">
+          <QRCode value={address} size={QR_SIZE} color={THEME_COLOR} backgroundColor={WHITE} />
+        </View>
+      ) : null}
       <View style={styles.addressBox}>
         <Text variant="body2" center color={THEME_COLOR_054}>
-          {address}
+          {hasAddress ? address : t('common.noAddressForCurrency')}
         </Text>
       </View>
       {legacy ? (
@@ -78,13 +85,15 @@ export function CardScreenQRAddressComponent({
       ) : null}
       <View style={styles.spacer} />
       <View style={styles.buttons}>
-        <View style={styles.button}>
-          <LowPriorityActionButton
-            label={t('common.copyAddress')}
-            onPress={() => copyWithToast(address)}
-            style={styles.white}
-          />
-        </View>
+        {hasAddress ? (
+          <View style={styles.button}>
+            <LowPriorityActionButton
+              label={t('common.copyAddress')}
+              onPress={() => copyWithToast(address)}
+              style={styles.white}
+            />
+          </View>
+        ) : null}
         <View style={styles.button}>
           <LowPriorityActionButton
             label={t('common.copyCardNumber')}
