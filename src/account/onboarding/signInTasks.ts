@@ -1,19 +1,24 @@
 /** The onboarding's sign-up and sign-in tasks: Google, the e-mail links, and the account's load. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, race, spawn, take } from 'redux-saga/effects';
-import { ApiClient, type AccountRecord, callApi } from '../../core/api';
+import { call, put, race, take } from 'redux-saga/effects';
+import { ApiClient, type AccountRecord, type ApiOutcome, callApi } from '../../core/api';
 import { DEFAULT_FIREBASE_ACTION_CODE_SETTINGS } from '../../core/config';
 import { NOT_VALID_LOGIN_LINK, UNKNOWN_ERROR } from '../../core/errors';
 import { showDashboard } from '../../core/navigation/operations';
 import { saveStateAction } from '../../core/persistence/actions';
 import { getGoogleUser } from '../session/google';
-import { initMessaging } from '../session/messaging';
-import { emailProviderProfile } from '../session/providerProfile';
-import { logoutFromAccount, signedInIdToken } from '../session/session';
-import { authAccount, refreshUserAccountUI, type SignedInAccount } from '../session/signIn';
-import { EMAIL as EMAIL_ACCOUNT, type AuthUser, type SignInOutcome } from '../session/types';
+import { logoutFromAccount } from '../session/session';
+import {
+  authAccount,
+  signInWithEmailLink as signInWithEmailLinkAndBackend,
+  syncSignedInAccount,
+  type EmailLinkFailure,
+  type SignedInAccount,
+} from '../session/signIn';
+import type { Outcome } from '../../core/utils/outcome';
+import type { AuthUser, SignInOutcome } from '../session/types';
 import type { TaskOutcome, WizardError } from '../../core/wizard/types';
-import { identityBinding, type IdentityUser } from '../../platform/identity';
+import { identityBinding } from '../../platform/identity';
 import {
   CHANGE_EMAIL,
   CONTINUE_ONBOARDING_WITH_EMAIL_LINK,
@@ -115,29 +120,15 @@ function* signInWithEmailLink(
   email: string | null | undefined,
   link: string | undefined,
 ): SagaIterator<TaskOutcome> {
-  const identity = identityBinding.get();
-  if (!link || !identity.isSignInWithEmailLink(link)) return yield call(invalidLink);
-  if (!email) return yield call(invalidLink);
-  let user: AuthUser;
-  try {
-    const firebaseUser: IdentityUser = yield call(
-      [identity, identity.signInWithEmailLink],
-      email,
-      link,
-    );
-    const idToken: string = yield call(signedInIdToken);
-    user = {
-      firebaseUser,
-      accountType: EMAIL_ACCOUNT,
-      providerData: emailProviderProfile(firebaseUser),
-      idToken,
-    };
-  } catch (failure) {
-    return yield call(invalidLink, failureFields(failure));
-  }
-  const signedIn: SignInOutcome<SignedInAccount> = yield call(authAccount, user);
-  if (!signedIn.result) return yield call(recordServerError, signedIn.error);
-  return yield call(keepAccount, signedIn.result);
+  const signedIn: Outcome<SignedInAccount, EmailLinkFailure> = yield call(
+    signInWithEmailLinkAndBackend,
+    email,
+    link,
+  );
+  if (signedIn.result) return yield call(keepAccount, signedIn.result);
+  const { kind, failure } = signedIn.error;
+  if (kind === 'backend') return yield call(recordServerError, failure);
+  return yield call(invalidLink, failure ? failureFields(failure) : null);
 }
 
 /** The registration link: the address is the one the link was sent to. */
@@ -189,10 +180,8 @@ export function* loginByLink(): SagaIterator<TaskOutcome> {
 
 /** Loads the account into the app; push messaging then runs on after the wizard. */
 export function* syncAccountBalanceAndTransactions(): SagaIterator<TaskOutcome> {
-  const outcome = yield* callApi(ApiClient.getAccount);
+  const outcome: ApiOutcome<AccountRecord> = yield call(syncSignedInAccount);
   if (!outcome.result) return yield call(recordServerError, outcome.error);
-  yield call(refreshUserAccountUI, outcome.result);
-  yield spawn(initMessaging);
   return { result: true };
 }
 

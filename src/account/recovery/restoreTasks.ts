@@ -3,16 +3,15 @@
  * joined and checked, stored on the phone, the card restored, then the account loaded.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, spawn, take } from 'redux-saga/effects';
+import { call, put, take } from 'redux-saga/effects';
 import { showAlert, showAlertWithCancel } from '../../core/alerts';
-import { ApiClient, callApi } from '../../core/api';
+import { ApiClient, callApi, type AccountRecord, type ApiOutcome } from '../../core/api';
 import { getIsPinOrFingerprintSet } from '../../core/config';
 import { getServerError, UNKNOWN_ERROR } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { showDashboardAlone } from '../../core/navigation/operations';
 import { saveStateAction } from '../../core/persistence/actions';
-import { initMessaging } from '../session/messaging';
-import { refreshUserAccountUI } from '../session/signIn';
+import { syncSignedInAccount } from '../session/signIn';
 import type { TaskOutcome } from '../../core/wizard/types';
 import { cancelWizardAction } from '../../core/wizard/actions';
 import { bytesToHex } from '../../cards/crypto/bytes';
@@ -121,10 +120,8 @@ export function* showWizardFinalScreen(): SagaIterator<TaskOutcome> {
 
 /** Loads the account into the app; push messaging then runs on after the wizard. */
 export function* syncAccountBalanceAndTransactions(): SagaIterator<TaskOutcome> {
-  const outcome = yield* callApi(ApiClient.getAccount);
+  const outcome: ApiOutcome<AccountRecord> = yield call(syncSignedInAccount);
   if (!outcome.result) return yield call(recordServerError, outcome.error);
-  yield call(refreshUserAccountUI, outcome.result);
-  yield spawn(initMessaging);
   return { result: true };
 }
 

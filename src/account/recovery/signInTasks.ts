@@ -9,12 +9,17 @@ import { t } from '../../core/i18n';
 import { showRecoveryScreen } from '../../core/navigation/operations';
 import { saveStateAction } from '../../core/persistence/actions';
 import { getGoogleUser } from '../session/google';
-import { emailProviderProfile } from '../session/providerProfile';
-import { logoutFromAccount, signedInIdToken } from '../session/session';
-import { authAccount, type SignedInAccount } from '../session/signIn';
-import { EMAIL as EMAIL_ACCOUNT, type AuthUser, type SignInOutcome } from '../session/types';
+import { logoutFromAccount } from '../session/session';
+import {
+  authAccount,
+  signInWithEmailLink,
+  type EmailLinkFailure,
+  type SignedInAccount,
+} from '../session/signIn';
+import type { Outcome } from '../../core/utils/outcome';
+import type { AuthUser, SignInOutcome } from '../session/types';
 import type { TaskOutcome } from '../../core/wizard/types';
-import { identityBinding, type IdentityUser } from '../../platform/identity';
+import { identityBinding } from '../../platform/identity';
 import type { Card } from '../../cards/registry/types';
 import {
   CHANGE_EMAIL,
@@ -111,9 +116,6 @@ export function* showWaitingForEmailValidationScreen(): SagaIterator<TaskOutcome
   return { result: CONTINUE_RECOVERY_WITH_EMAIL_LINK };
 }
 
-const invalidLink = (details: unknown = null) =>
-  recordError({ type: NOT_VALID_LOGIN_LINK, details });
-
 /** The account of a back-end sign-in, kept for the run without the identity token. */
 function* keepAccount(outcome: SignInOutcome<SignedInAccount>): SagaIterator<TaskOutcome> {
   if (!outcome.result) return yield call(recordServerError, outcome.error);
@@ -130,26 +132,15 @@ const failureDetails = (failure: unknown) =>
 export function* loginByLink(): SagaIterator<TaskOutcome> {
   yield slice.showStep(VALIDATING_LINK_STEP);
   const { link, email }: RecoveryWizardState = yield slice.read();
-  const identity = identityBinding.get();
-  if (!link || !identity.isSignInWithEmailLink(link) || !email) return yield call(invalidLink);
-  let user: AuthUser;
-  try {
-    const firebaseUser: IdentityUser = yield call(
-      [identity, identity.signInWithEmailLink],
-      email,
-      link,
-    );
-    const idToken: string = yield call(signedInIdToken);
-    user = {
-      firebaseUser,
-      accountType: EMAIL_ACCOUNT,
-      providerData: emailProviderProfile(firebaseUser),
-      idToken,
-    };
-  } catch (failure) {
-    return yield call(invalidLink, failureDetails(failure));
-  }
-  return yield call(keepAccount, yield call(authAccount, user));
+  const signedIn: Outcome<SignedInAccount, EmailLinkFailure> = yield call(
+    signInWithEmailLink,
+    email,
+    link,
+  );
+  if (signedIn.result) return yield call(keepAccount, signedIn);
+  const { kind, failure } = signedIn.error;
+  if (kind === 'backend') return yield call(recordServerError, failure);
+  return yield call(recordError, { type: NOT_VALID_LOGIN_LINK, details: failureDetails(failure) });
 }
 
 /** Google's account chooser, then the back-end sign-in. */

@@ -4,7 +4,13 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn } from 'redux-saga/effects';
-import { ApiClient, setIdToken, type AccountRecord, callApi } from '../../core/api';
+import {
+  ApiClient,
+  setIdToken,
+  type AccountRecord,
+  type ApiOutcome,
+  callApi,
+} from '../../core/api';
 import { showAlert } from '../../core/alerts/alerts';
 import { DEFAULT_FIREBASE_ACTION_CODE_SETTINGS } from '../../core/config';
 import { devLog } from '../../core/devLog';
@@ -20,7 +26,9 @@ import { showSignInError } from './errorText';
 import { initMessaging } from './messaging';
 import { providerProfile } from './providerProfile';
 import { googleLogout, logoutFromAccount, signedInIdToken, syncAccountCards } from './session';
-import { ANONYMOUS, type AuthUser, type SignInOutcome } from './types';
+import type { Outcome } from '../../core/utils/outcome';
+import { emailProviderProfile } from './providerProfile';
+import { ANONYMOUS, EMAIL, type AuthUser, type SignInOutcome } from './types';
 
 /** The account of a back-end sign-in, with the identity token and the provider's profile added. */
 export type SignedInAccount = AccountRecord & {
@@ -108,4 +116,50 @@ export function* updateUser(): SagaIterator<AccountRecord | null> {
     devLog('updateUser => error => ', error);
     return null;
   }
+}
+
+/**
+ * Why an e-mail-link sign-in failed: the identity service took no sign-in from the link (no
+ * sign-in link, no address, or refused, with what it raised), or the back-end refused it.
+ */
+export type EmailLinkFailure =
+  { kind: 'link'; failure: unknown } | { kind: 'backend'; failure: unknown };
+
+/** Signs in with the address and the e-mail sign-in link, then with the back-end as "email". */
+export function* signInWithEmailLink(
+  email: string | null | undefined,
+  link: string | null | undefined,
+): SagaIterator<Outcome<SignedInAccount, EmailLinkFailure>> {
+  const identity = identityBinding.get();
+  if (!link || !identity.isSignInWithEmailLink(link) || !email)
+    return { error: { kind: 'link', failure: null } };
+  let user: AuthUser;
+  try {
+    const firebaseUser: IdentityUser = yield call(
+      [identity, identity.signInWithEmailLink],
+      email,
+      link,
+    );
+    const idToken: string = yield call(signedInIdToken);
+    user = {
+      firebaseUser,
+      accountType: EMAIL,
+      providerData: emailProviderProfile(firebaseUser),
+      idToken,
+    };
+  } catch (failure) {
+    return { error: { kind: 'link', failure } };
+  }
+  const signedIn: SignInOutcome<SignedInAccount> = yield call(authAccount, user);
+  return signedIn.result ? signedIn : { error: { kind: 'backend', failure: signedIn.error } };
+}
+
+/** Loads the signed-in account into the app, push messaging then running on by itself. */
+export function* syncSignedInAccount(): SagaIterator<ApiOutcome<AccountRecord>> {
+  const outcome = yield* callApi(ApiClient.getAccount);
+  if (outcome.result) {
+    yield call(refreshUserAccountUI, outcome.result);
+    yield spawn(initMessaging);
+  }
+  return outcome;
 }
