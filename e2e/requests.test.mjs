@@ -150,5 +150,26 @@ test('a funds request to a contact goes out by mail on SHARE REQUEST', async () 
   await closeDraft();
   await press('Close');
   await app.showing('ContactsScreen');
+});
+
+test('a payment QR code scanned from the payments menu fills the pay form', async () => {
+  await press('Payments');
+  await app.showing('PaymentsScreen');
+  await app.simulator('setCameraPermission', 'granted');
+  await text('Scan QR request').click();
+  await app.showing('ScanQRCodeScreen');
+  await page().getByTestId('qr-camera').waitFor();
+  await app.simulator('scanQr', `varnoke:${BOB_CARD}?amount=0.02&currency=BTC`);
+  await app.showing('PayScreenFlow');
+  const amount = page().getByLabel('Amount', { exact: true }).filter({ visible: true });
+  await page().waitForFunction(() =>
+    [...document.querySelectorAll('input')].some((input) => input.value === '0.02'),
+  );
+  assert.equal(await amount.inputValue(), '0.02');
+  const recipient = page().getByLabel('To', { exact: true }).filter({ visible: true });
+  assert.equal(await recipient.inputValue(), BOB_CARD);
+  await app.screenshot('requests-scanned-payment');
+  await press('Close');
+  await app.showing('PaymentsScreen');
   assert.deepEqual(app.consoleErrors, []);
 });
