@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * End-to-end harness: the local services plus headless Chromium driven by playwright-core.
  *
@@ -19,6 +20,20 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { authEmulatorSettings } from '../scripts/emulator.mjs';
 import { freePort, stopByPid } from '../scripts/processes.mjs';
 import { HOST, repoRoot, spawnService, startServices, waitForHttp } from '../scripts/services.mjs';
+
+/** @typedef {import('../src/simulator/controlSurface').SimulatorControls} SimulatorControls */
+/** @typedef {keyof SimulatorControls} ControlName */
+/**
+ * @template {ControlName} K
+ * @typedef {SimulatorControls[K] extends (...args: infer A) => unknown ? A : never} ControlArgs
+ */
+/**
+ * @template {ControlName} K
+ * @typedef {SimulatorControls[K] extends (...args: never[]) => infer R ? Awaited<R> : never} ControlResult
+ */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {{ width: number, height: number }} Viewport */
 
 export const artifactsDir = path.join(repoRoot, 'e2e/artifacts');
 
@@ -44,21 +59,48 @@ export function launchChromium() {
   });
 }
 
-/** Calls `window.kezuSimulator[method](...args)` in the page and gives back its (awaited) result. */
+/**
+ * Calls `window.kezuSimulator[method](...args)` in the page and gives back its (awaited) result.
+ * @template {ControlName} K
+ * @param {Page} page
+ * @param {K} method
+ * @param {ControlArgs<K>} args
+ * @returns {Promise<ControlResult<K>>}
+ */
 export function callSimulator(page, method, ...args) {
-  return page.evaluate(([name, values]) => window.kezuSimulator[name](...values), [method, args]);
+  return /** @type {Promise<ControlResult<K>>} */ (
+    page.evaluate(([name, values]) => {
+      const controls =
+        /** @type {{ kezuSimulator: Record<string, (...a: unknown[]) => unknown> }} */ (
+          /** @type {unknown} */ (window)
+        ).kezuSimulator;
+      return controls[name](...values);
+    }, /** @type {[string, unknown[]]} */ ([method, args]))
+  );
 }
 
-/** Types the PIN on the PIN pad and confirms it. */
+/**
+ * Types the PIN on the PIN pad and confirms it.
+ * @param {Page} page
+ * @param {string} code
+ */
 export async function typePin(page, code) {
   for (const digit of code) await page.getByText(digit, { exact: true }).click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 }
 
-/** The element of a route's screen (its test id, or its accessibility name on the web). */
+/**
+ * The element of a route's screen (its test id, or its accessibility name on the web).
+ * @param {string} name
+ */
 export const routeSelector = (name) => `[data-testid="${name}"], [aria-label="${name}"]`;
 
-/** Presses a button of the dev panel, folded into its corner button on a phone-sized window. */
+/**
+ * Presses a button of the dev panel, folded into its corner button on a phone-sized window.
+ * @param {Page} page
+ * @param {string} group
+ * @param {string} label
+ */
 async function pressPanelButton(page, group, label) {
   const panel = page.getByTestId('dev-panel');
   if (!(await panel.isVisible())) await page.getByRole('button', { name: 'Simulator' }).click();
@@ -68,19 +110,29 @@ async function pressPanelButton(page, group, label) {
   await panel.getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Closes the dev panel when it covers the app. */
+/**
+ * Closes the dev panel when it covers the app.
+ * @param {Page} page
+ */
 async function closePanel(page) {
   const close = page.getByRole('button', { name: 'Close the simulator panel' });
   if (await close.isVisible()) await close.click();
 }
 
-/** Opens `url` in a fresh headless page and collects console errors and uncaught exceptions. */
-async function openPage(url, { viewport, stop, extra = {} }) {
+/**
+ * Opens `url` in a fresh headless page and collects console errors and uncaught exceptions.
+ * @template {object} E
+ * @param {string} url
+ * @param {{ viewport?: Viewport, stop: () => Promise<unknown>, extra?: E }} options
+ */
+async function openPage(url, { viewport, stop, extra = /** @type {E} */ ({}) }) {
+  /** @type {Browser | undefined} */
   let browser;
   try {
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: viewport ?? { width: 412, height: 860 } });
     const page = await context.newPage();
+    /** @type {string[]} */
     const consoleErrors = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
@@ -92,15 +144,31 @@ async function openPage(url, { viewport, stop, extra = {} }) {
       page,
       browser,
       consoleErrors,
+      /**
+       * @template {ControlName} K
+       * @param {K} method
+       * @param {ControlArgs<K>} args
+       */
       simulator: (method, ...args) => callSimulator(page, method, ...args),
-      /** Waits until the route's screen is drawn. */
+      /**
+       * Waits until the route's screen is drawn.
+       * @param {string} name
+       */
       showing: (name) =>
         page.locator(routeSelector(name)).first().waitFor({ state: 'visible', timeout: 20_000 }),
-      /** Presses the dev panel's button, then closes the panel again. */
+      /**
+       * Presses the dev panel's button, then closes the panel again.
+       * @param {string} group
+       * @param {string} label
+       */
       async pressPanelButton(group, label) {
         await pressPanelButton(page, group, label);
         await closePanel(page);
       },
+      /**
+       * @param {string} name
+       * @param {import('playwright-core').PageScreenshotOptions} [options]
+       */
       async screenshot(name, options = {}) {
         mkdirSync(artifactsDir, { recursive: true });
         const file = path.join(artifactsDir, `${name}.png`);
@@ -108,7 +176,7 @@ async function openPage(url, { viewport, stop, extra = {} }) {
         return file;
       },
       async close() {
-        await browser.close();
+        await browser?.close();
         await stop();
       },
     };
@@ -119,13 +187,21 @@ async function openPage(url, { viewport, stop, extra = {} }) {
   }
 }
 
-/** The addresses of the services `npm test` started for every journey, if it did. */
+/** @typedef {Record<string, string>} ServiceAddresses */
+
+/**
+ * The addresses of the services `npm test` started for every journey, if it did.
+ * @returns {ServiceAddresses | null}
+ */
 function sharedAddresses() {
   const shared = process.env.KEZU_E2E_SERVICES;
   return shared ? JSON.parse(shared) : null;
 }
 
-/** Puts the shared services back to the fixture world: no sign-up, fault or change kept. */
+/**
+ * Puts the shared services back to the fixture world: no sign-up, fault or change kept.
+ * @param {ServiceAddresses} addresses
+ */
 async function freshWorld(addresses) {
   const { projectId } = authEmulatorSettings();
   const cleared = await fetch(
@@ -146,6 +222,7 @@ async function freshWorld(addresses) {
 /**
  * Opens the web app: on the services `npm test` shares, put back to the fixture world, or on
  * services of its own, each on a free port (always so when `services` options are given).
+ * @param {{ services?: object, viewport?: Viewport }} [options]
  */
 export async function openApp({ services: serviceOptions, viewport } = {}) {
   const shared = serviceOptions ? null : sharedAddresses();
@@ -165,7 +242,11 @@ export async function openApp({ services: serviceOptions, viewport } = {}) {
   });
 }
 
-/** Serves a development page (one of the dev server's pages in vite.config.mts, outside the production build) and opens it. */
+/**
+ * Serves a development page (one of the dev server's pages in vite.config.mts, outside the production build) and opens it.
+ * @param {string} file
+ * @param {{ viewport?: Viewport }} [options]
+ */
 export async function openDevPage(file, { viewport } = {}) {
   const port = await freePort(HOST);
   const vite = path.join(repoRoot, 'node_modules/vite/bin/vite.js');
@@ -188,5 +269,8 @@ export async function openDevPage(file, { viewport } = {}) {
   return openPage(url, { viewport: viewport ?? { width: 1400, height: 900 }, stop });
 }
 
-/** The development gallery page. */
+/**
+ * The development gallery page.
+ * @param {{ viewport?: Viewport }} [options]
+ */
 export const openGallery = (options) => openDevPage('gallery.html', options);

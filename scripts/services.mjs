@@ -22,7 +22,11 @@ import { freePort, stopByPid } from './processes.mjs';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const HOST = '127.0.0.1';
 
-/** Waits until `url` answers any HTTP status, or fails after `timeoutMs`. */
+/**
+ * Waits until `url` answers any HTTP status, or fails after `timeoutMs`.
+ * @param {string} url
+ * @param {{ timeoutMs?: number, child?: import('node:child_process').ChildProcess }} [options]
+ */
 export async function waitForHttp(url, { timeoutMs = 60_000, child } = {}) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -42,6 +46,7 @@ export async function waitForHttp(url, { timeoutMs = 60_000, child } = {}) {
 /**
  * Starts a Node script as a child process (`node <script> ...args`) so that its pid is
  * the service's own pid. Output goes to this process's output, each line prefixed.
+ * @returns {import('node:child_process').ChildProcess & { exited: Promise<unknown> }}
  */
 export function spawnService(name, script, args = [], { env = {}, quiet = false } = {}) {
   const child = spawn(process.execPath, [script, ...args], {
@@ -152,6 +157,7 @@ export const serviceEntries = [authEmulatorService, standinService, webService];
  *   services     [{ name, url, pid }] (pid absent for in-process services)
  *   whenAnyEnds  resolves with { name, code, signal } when a child ends on its own
  *   stop()       stops every started service, newest first; safe to call twice
+ * @returns {Promise<{ addresses: Record<string, string>, services: Array<{ name: string, url: string, pid?: number }>, whenAnyEnds: Promise<unknown>, stop: () => Promise<void> }>}
  */
 export async function startServices({ only, quiet = false, freePorts = false } = {}) {
   const wanted = only
