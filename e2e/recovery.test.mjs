@@ -18,6 +18,8 @@ const phraseOf = (cardNumber) =>
 
 const ALICE_CARD = '5300000000003322';
 const ALICE_TRAVEL_CARD = '5300000000004411';
+const BOB_CARD = '5300000000005500';
+const BOB_ADDRESS = 'bob@example.com';
 
 let app;
 
@@ -51,6 +53,29 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app?.close();
+});
+
+test('bob, who lost his card, recovers it on a fresh phone from the help button with an e-mail link', async () => {
+  await app.page.getByRole('button', { name: 'Support center' }).click();
+  await sees('Lost Kezu Card?');
+  await app.page.getByText('Lost Kezu Card?', { exact: true }).first().click();
+  await sees('Kezu Card recovery');
+  await app.screenshot('recovery-information');
+  await press('START RECOVERY');
+  await sees('Account authorization');
+  await app.page.getByLabel('Enter your e-mail', { exact: true }).fill(BOB_ADDRESS);
+  await app.screenshot('recovery-login');
+  await press('SIGN IN WITH YOUR EMAIL');
+  await sees('E-mail confirmation');
+  await sees(BOB_ADDRESS);
+  await app.screenshot('recovery-email-sent');
+  const [link] = await app.simulator('emailLinks', BOB_ADDRESS);
+  await app.simulator('openLink', link);
+  await sees('Enter your recovery phrase');
+  await typePhrase(phraseOf(BOB_CARD), 'recovery-bob-phrase');
+  await recoveredOnDashboard(BOB_CARD, 'recovery-bob');
+  await app.page.getByText(BOB_CARD.slice(-4), { exact: false }).first().waitFor();
+  assert.deepEqual(app.consoleErrors, []);
 });
 
 test('alice recovers a card of hers from My Cards: a wrong phrase is refused and kept, the right one restores it', async () => {
