@@ -79,5 +79,24 @@ for (const [name, viewport] of WINDOWS) {
       await app.screenshot(`window-${tag}-my-cards`);
       assert.deepEqual(app.consoleErrors, []);
     });
+
+    test("the app's sheets open inside the phone, never over the page around it", async () => {
+      await app.page.getByRole('button', { name: 'Back', exact: true }).click();
+      await app.page.getByRole('button', { name: 'More', exact: true }).click();
+      await app.showing('MoreScreen');
+      await app.page.getByText('Set your default currency', { exact: true }).click();
+      await app.showing('SetDefaultCurrencyScreen');
+      await app.page.getByText('Select Reference Currency:', { exact: true }).click();
+      const backdrop = app.page.getByTestId('bottom-sheet-backdrop');
+      await backdrop.waitFor();
+      const box = await appBox();
+      assert.ok(inside(await backdrop.boundingBox(), box), 'the dimmed screen is the phone\'s');
+      const option = app.page.getByTestId('currency-option-USD');
+      assert.ok(inside(await option.boundingBox(), box), 'the sheet is in the phone');
+      await app.screenshot(`window-${tag}-sheet`);
+      await app.page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+      await backdrop.waitFor({ state: 'detached' });
+      assert.deepEqual(app.consoleErrors, []);
+    });
   });
 }

@@ -162,7 +162,7 @@ function dialogGroup(): DevPanelGroup {
 
 /** The phone's mail app, whose inbox holds the sign-in mails. */
 const mailGroup = (): DevPanelGroup => ({
-  name: 'Mail app',
+  name: 'Mailbox',
   buttons: [{ label: 'Inbox', run: () => callControl('openMailInbox', 'Mail') }],
 });
 
