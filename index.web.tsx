@@ -10,9 +10,13 @@ import { bindAsyncStorage } from './src/platform/asyncStorage';
 import { indexedDBLocalPersistence } from 'firebase/auth';
 import { AUTH_EMULATOR_URL, FIREBASE_OPTIONS, readDeviceFacts } from './src/core/config';
 import { bindFirebaseIdentity } from './src/platform/firebaseIdentity';
+import { scryptBinding } from './src/platform/scrypt';
+import { workerScrypt } from './src/platform/scryptWorkers';
 import { simulatedPhoneCodeDelivery } from './src/simulator/phoneCodes';
 
 installSimulatedPhone();
+// BIP38's scrypt runs its lanes in Web Workers, so the page keeps drawing meanwhile.
+scryptBinding.set(workerScrypt());
 // The saved state lives in the browser's storage, so it outlives a reload as on a phone.
 bindAsyncStorage();
 // The signed-in user outlives a reload in the browser's storage; the identity service is the emulator.

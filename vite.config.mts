@@ -40,10 +40,6 @@ function noPhoneLibraries(): Plugin {
 /** Development pages (dev server only): the app's own page shape with another title and entry. */
 const DEV_PAGES: Readonly<Record<string, { title: string; entry: string }>> = {
   '/gallery.html': { title: 'Kezu UI kit gallery', entry: '/src/app/dev/gallery/main.tsx' },
-  '/card-screen-bench.html': {
-    title: 'Kezu card screen bench',
-    entry: '/src/app/dev/cardScreenBench/main.tsx',
-  },
 };
 
 function devPages(): Plugin {

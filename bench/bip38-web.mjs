@@ -1,90 +1,79 @@
-// BIP38 in Chromium: one encrypt + decrypt with the standard's scrypt (N=16384, r=8, p=8), its
-// total beside Node's native scrypt with the same settings (the ratio), and the longest
-// main-thread block meanwhile (long-task entries) and the frames drawn, median of 3. Run: node bench/bip38-web.mjs
+// BIP38 in Chromium: one encrypt + decrypt with the standard's scrypt (N=16384, r=8, p=8) on the
+// browser's scrypt (its 8 lanes in Web Workers) and, beside it, the JS scrypt in the page's
+// thread; each total against the reference, Node's native scrypt with the same settings, with
+// the frames drawn meanwhile and the longest gap between two. Each run on a fresh page of the
+// bench build; medians. Run: node bench/bip38-web.mjs
 import { scrypt as nodeScrypt } from 'node:crypto';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { promisify } from 'node:util';
-import { build } from 'vite';
 import { launchChromium } from '../e2e/harness.mjs';
-import { repoRoot } from '../scripts/services.mjs';
+import { median } from '../scripts/timing.mjs';
+import { serveBenchPages } from './benchPages.mjs';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const N = 16384;
 const r = 8;
 const p = 8;
+const RATIO_GOAL = 0.6;
+const GAP_GOAL_MS = 50;
 const scryptNode = promisify(nodeScrypt);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-/** The page script, bundled as one classic script. */
-async function pageScript() {
-  const output = await build({
-    configFile: false,
-    logLevel: 'error',
-    root: repoRoot,
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: path.join(repoRoot, 'bench/bip38Page.ts'),
-        formats: ['iife'],
-        name: 'bip38Bench',
-        fileName: () => 'bip38-bench.js',
-      },
-    },
-  });
-  const [{ output: chunks }] = Array.isArray(output) ? output : [output];
-  return chunks.find((chunk) => chunk.type === 'chunk').code;
-}
-
-async function chromiumRuns(script) {
-  const browser = await launchChromium();
-  try {
-    const runs = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const page = await browser.newPage();
-      await page.addScriptTag({ content: script });
-      runs.push(await page.evaluate(() => window.runBip38()));
-      await page.close();
-    }
-    return runs;
-  } finally {
-    await browser.close();
-  }
-}
-
-/** The same two 64-byte derivations on Node's own scrypt, median of 3 after a warm-up. */
-async function nodeTotal() {
+/** The two 64-byte derivations of an encrypt + decrypt on Node's own scrypt. */
+async function nodeTwice() {
   const salt = Buffer.from('00000000', 'hex');
-  const twice = async () => {
-    for (let i = 0; i < 2; i += 1)
-      await scryptNode('bench pass phrase', salt, 64, { N, r, p, maxmem: 256 * N * r });
-  };
-  await twice();
-  const times = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const start = performance.now();
-    await twice();
-    times.push(performance.now() - start);
-  }
-  return median(times);
+  const start = performance.now();
+  for (let i = 0; i < 2; i += 1)
+    await scryptNode('bench pass phrase', salt, 64, { N, r, p, maxmem: 256 * N * r });
+  return performance.now() - start;
 }
 
-const runs = await chromiumRuns(await pageScript());
-const total = median(runs.map((run) => run.totalMs));
-const longest = median(runs.map((run) => run.longestBlockMs));
-const gap = median(runs.map((run) => run.longestFrameGapMs));
-const frames = median(runs.map((run) => run.frames));
-const node = await nodeTotal();
-console.log(`bip38 (Chromium): encrypt + decrypt ${ms(total)} (median of ${ROUNDS})`);
+async function pageRun(browser, url, scrypt) {
+  const page = await browser.newPage();
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.runBip38 !== undefined);
+    return await page.evaluate((kind) => window.runBip38(kind), scrypt);
+  } finally {
+    await page.close();
+  }
+}
+
+const pages = await serveBenchPages();
+const browser = await launchChromium();
+const runs = { workers: [], js: [], node: [] };
+try {
+  await nodeTwice();
+  // Side by side: each round runs all three, in turn.
+  for (let round = 0; round < ROUNDS; round += 1) {
+    runs.workers.push(await pageRun(browser, pages.url('bip38'), 'workers'));
+    runs.js.push(await pageRun(browser, pages.url('bip38'), 'js'));
+    runs.node.push(await nodeTwice());
+  }
+} finally {
+  await browser.close();
+  await pages.close();
+}
+
+const native = median(runs.node);
 console.log(
-  `bip38 (Chromium): same scrypt on node:crypto ${ms(node)}, ratio ${(total / node).toFixed(2)}x`,
+  `bip38 (Chromium): ${ROUNDS} rounds, medians; reference: the same scrypt on node:crypto ${ms(native)}`,
 );
-console.log(
-  `bip38 (Chromium): longest main-thread block ${longest ? ms(longest) : 'none of 50 ms or more'}` +
-    ` (long tasks per run: ${runs.map((run) => run.longTasks).join(', ')})`,
-);
-console.log(
-  `bip38 (Chromium): ${frames} frames drawn meanwhile, the longest gap between two ${ms(gap)}`,
-);
+for (const [kind, label] of [
+  ['workers', 'lanes in Web Workers'],
+  ['js', 'JS scrypt in the page'],
+]) {
+  const total = median(runs[kind].map((run) => run.totalMs));
+  const gap = median(runs[kind].map((run) => run.longestFrameGapMs));
+  const frames = median(runs[kind].map((run) => run.frames));
+  const vector = runs[kind].every((run) => run.vectorPassed) ? 'vector checked' : 'VECTOR FAILED';
+  const ratio = total / native;
+  const goal =
+    kind === 'workers'
+      ? ` (goal ≤ ${RATIO_GOAL}x and no gap over ${GAP_GOAL_MS} ms: ${ratio <= RATIO_GOAL && gap <= GAP_GOAL_MS ? 'met' : 'not met'})`
+      : '';
+  console.log(
+    `bip38 (Chromium), ${label}: encrypt + decrypt ${ms(total)}, ${ratio.toFixed(2)}x native; ` +
+      `${frames} frames drawn, longest gap ${ms(gap)}; ${vector}${goal}`,
+  );
+}

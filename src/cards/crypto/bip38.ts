@@ -6,9 +6,9 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { ripemd160 } from '@noble/hashes/legacy.js';
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { ecb } from '@noble/ciphers/aes.js';
 import { createBase58check } from '@scure/base';
+import { scrypt } from '../../platform/scrypt';
 import { equalBytes } from './bytes';
 
 export interface ScryptParams {
@@ -19,9 +19,6 @@ export interface ScryptParams {
 
 /** The standard's parameters. */
 export const BIP38_SCRYPT: ScryptParams = { N: 16384, r: 8, p: 8 };
-
-/** The key derivation hands the thread back at least this often, so the screen keeps drawing. */
-export const SCRYPT_TICK_MS = 10;
 
 const base58check = createBase58check(sha256);
 const PREFIX = [0x01, 0x42];
@@ -55,10 +52,9 @@ async function deriveHalves(
   params: ScryptParams,
 ): Promise<[Uint8Array, Uint8Array]> {
   if (typeof passPhrase !== 'string') throw new Bip38Error('No pass phrase given');
-  const derived = await scryptAsync(new TextEncoder().encode(passPhrase.normalize('NFC')), salt, {
+  const derived = await scrypt(new TextEncoder().encode(passPhrase.normalize('NFC')), salt, {
     ...params,
     dkLen: 64,
-    asyncTick: SCRYPT_TICK_MS,
   });
   return [derived.subarray(0, 32), derived.subarray(32, 64)];
 }
@@ -67,7 +63,7 @@ function xorBytes(a: Uint8Array, b: Uint8Array): Uint8Array {
   return a.map((byte, i) => byte ^ b[i]);
 }
 
-/** Runs the key derivation in slices that yield to the event loop. */
+/** The key derivation runs on the scrypt seam, which keeps the screen drawing meanwhile. */
 export async function bip38Encrypt(
   privateKey: Uint8Array,
   passPhrase: string,
@@ -98,7 +94,7 @@ function decode(text: string | null | undefined): Uint8Array {
 
 /**
  * A text or pass phrase from outside may be absent: each is refused with its own error. The
- * key derivation yields to the event loop as in `bip38Encrypt`.
+ * key derivation runs on the scrypt seam as in `bip38Encrypt`.
  */
 export async function bip38Decrypt(
   text: string | null | undefined,
