@@ -8,6 +8,7 @@ import {
   MainActionButton,
   ModalHeader,
   SecondaryActionButton,
+  THEME_COLOR,
   WHITE,
 } from '../../ui';
 import { Recipient, Sender } from '../../wallet/transactionDetails/parties';
@@ -46,7 +47,7 @@ export function OperationDetailsComponent({
   editPayment,
 }: OperationDetailsProps): React.JSX.Element {
   const currencyLabel = getCurrencyLabel(currency);
-  const glyphs = { iconColor: WHITE };
+  const glyphs = { iconColor: WHITE, color: THEME_COLOR };
   return (
     <View style={styles.step}>
       <ScrollView style={styles.sheet}>
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   actions: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
   confirm: { flex: 10, marginRight: 8 },
-  edit: { flex: 1 },
+  edit: { flexGrow: 1, flexShrink: 0 },
 });

@@ -13,13 +13,14 @@ import {
   ScreenContainer,
   SecondaryActionButton,
   Text,
-  THEME_COLOR,
   WHITE,
 } from '../../ui';
 import { QrViewfinder } from './QrViewfinder';
 
 /** The camera starts this long after the view. */
 export const CAMERA_START_DELAY_MS = 200;
+/** What the view shows under the viewfinder where the camera's picture goes. */
+const CAMERA_PICTURE = '#5f5a5b';
 
 export interface QrCameraViewProps {
   onQrCode: (text: string) => void;
@@ -109,7 +110,7 @@ export function QrCameraView({ onQrCode, onCancel }: QrCameraViewProps): React.J
 }
 
 const styles = StyleSheet.create({
-  camera: { flex: 1, backgroundColor: THEME_COLOR },
+  camera: { flex: 1, backgroundColor: CAMERA_PICTURE },
   close: { position: 'absolute', top: 8, left: 8 },
   title: { position: 'absolute', top: 64, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 16 },
