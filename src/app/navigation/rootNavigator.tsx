@@ -2,7 +2,6 @@ import React, { useContext, useEffect } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { HeldNavigation, NavigationHolder } from '../../core/navigation/navigationHolder';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import {
   BACKUP_ROUTES,
   CARD_SCREEN_ROUTE_ID,
@@ -14,7 +13,7 @@ import {
   type AppParamList,
   type RootStackParamList,
 } from '../../core/navigation/routes';
-import { routeScreens } from './screens';
+import { routeScreens, type NestedStackRoute } from './screens';
 
 const NESTED_OPTIONS: StackNavigationOptions = { headerShown: false };
 const ROOT_OPTIONS: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
@@ -48,18 +47,19 @@ function nestedStack<R extends RouteName>(
   return NestedStack;
 }
 
-const nestedStacks: Partial<Record<RouteName, React.ComponentType>> = {
+const nestedStacks: Record<NestedStackRoute, React.ComponentType> = {
   Dashboard: nestedStack('DashboardNavigator', DASHBOARD_ROUTES),
   AccountScreen: nestedStack('MoreNavigator', MORE_ROUTES),
   ContactsListScreen: nestedStack('ContactsNavigator', CONTACTS_ROUTES),
 };
 
+const holdsNestedStack = (name: RouteName): name is NestedStackRoute =>
+  Object.hasOwn(nestedStacks, name);
+
 function screenOf(name: RouteName): React.ComponentType {
-  return (
-    nestedStacks[name] ??
-    (routeScreens[name] as React.ComponentType | undefined) ??
-    RoutePlaceholder
-  );
+  return holdsNestedStack(name)
+    ? nestedStacks[name]
+    : (routeScreens[name] as React.ComponentType);
 }
 
 /** Hands the root stack's navigation object and a reader of the stack tree to the flows while drawn. */

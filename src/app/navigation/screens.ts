@@ -41,10 +41,14 @@ import {
 } from '../../account/about/documentScreens';
 import { ComingSoonScreen } from '../../account/comingSoon/ComingSoonScreen';
 
-/**
- * The screen each route shows; a route missing here shows `RoutePlaceholder`.
- */
-export const routeScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
+/** The routes that hold a nested stack of their own in place of a screen. */
+export type NestedStackRoute = 'Dashboard' | 'AccountScreen' | 'ContactsListScreen';
+
+/** Every other route: each has a screen. */
+export type ScreenRoute = Exclude<RouteName, NestedStackRoute>;
+
+/** The screen each route shows; a route left out is a type error. */
+export const routeScreens: Record<ScreenRoute, React.ComponentType<never>> = {
   LoadingScreen,
   OnBoardingFlow: OnboardingWizardScreen,
   RecoveryFlow: RecoveryWizardScreen,
