@@ -5,11 +5,11 @@ export const nextTimerTurn = (): Promise<void> => new Promise((resolve) => setTi
 
 /**
  * Waits until `check` passes (or its promise resolves), giving pending promises and timers their
- * turn.
+ * turn. The default wait is long enough for the Auth emulator and the stand-in on a loaded machine.
  */
 export async function eventually(
   check: () => void | Promise<void>,
-  timeoutMs = 2000,
+  timeoutMs = 10_000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
