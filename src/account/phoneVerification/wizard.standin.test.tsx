@@ -222,6 +222,22 @@ describe('verifying a phone number', () => {
     expect(identityPhone()).toBeNull();
   });
 
+  it('a failed account refresh still ends the run as a success, the old account shown', async () => {
+    await request(suite.standin, 'POST', '/__standin/faults', {
+      body: { method: 'POST', path: '/api/v1/account', status: 500 },
+    });
+    const app = await aliceOnProfile();
+    await app.start();
+    await app.submitNumber(NUMBER);
+    await app.showing('Enter code from SMS');
+    await app.enterCode(app.newestCode());
+    await app.endsOnProfile();
+    expect(alerts()).toEqual([]);
+    expect(screen.queryByText(NUMBER)).toBeNull();
+    expect(identityPhone()).toBe(NUMBER);
+    expect(await backendPhone('alice')).toBe(NUMBER);
+  });
+
   it('a number the back-end refuses is unlinked again before the general alert', async () => {
     await request(suite.standin, 'POST', '/__standin/faults', {
       body: { method: 'POST', path: PHONE_PATH, status: 400, body: { error: 'UserSaveError' } },

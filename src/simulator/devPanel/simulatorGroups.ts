@@ -160,6 +160,34 @@ function dialogGroup(): DevPanelGroup {
   };
 }
 
+function smsGroup(): DevPanelGroup {
+  const autoVerify = callControl('isPhoneAutoVerify');
+  return {
+    name: 'SMS codes',
+    buttons: [
+      {
+        label: autoVerify ? 'Phone reads SMS: on' : 'Phone reads SMS: off',
+        run: () => callControl('setPhoneAutoVerify', !autoVerify),
+      },
+      {
+        label: 'Fail next: malformed number',
+        run: () => callControl('failNextPhoneVerification', 'auth/unknown', 'Invalid format.'),
+      },
+      {
+        label: 'Fail next: service error',
+        run: () => callControl('failNextPhoneVerification', 'auth/too-many-requests'),
+      },
+      {
+        label: 'Last code',
+        run: () => {
+          const newest = callControl('smsCodes').at(-1);
+          return newest ? `${newest.code} to ${newest.phoneNumber}` : 'no SMS yet';
+        },
+      },
+    ],
+  };
+}
+
 /** The phone's mail app, whose inbox holds the sign-in mails. */
 const mailGroup = (): DevPanelGroup => ({
   name: 'Mailbox',
@@ -174,6 +202,7 @@ export function simulatorGroups(): DevPanelGroup[] {
     phoneEventsGroup(),
     addressBookGroup(),
     composerGroup(),
+    smsGroup(),
     mailGroup(),
     cameraGroup(),
     dialogGroup(),

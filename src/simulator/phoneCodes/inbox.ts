@@ -37,6 +37,11 @@ export function smsCodes(): ReceivedSms[] {
   return [...received];
 }
 
+/** Whether the phone reads each SMS code by itself. */
+export function isPhoneAutoVerify(): boolean {
+  return autoVerify;
+}
+
 export function setPhoneAutoVerify(on: boolean): void {
   autoVerify = on;
 }

@@ -1,7 +1,12 @@
 /** Binds the simulated SMS codes: their notification layer and their controls. */
 import { registerSimulatorControls } from '../controlSurface';
 import { registerOverlayLayer } from '../SimulatorOverlay';
-import { failNextPhoneVerification, setPhoneAutoVerify, smsCodes } from './inbox';
+import {
+  failNextPhoneVerification,
+  isPhoneAutoVerify,
+  setPhoneAutoVerify,
+  smsCodes,
+} from './inbox';
 import { SmsLayer } from './SmsLayer';
 
 export {
@@ -12,7 +17,12 @@ export {
   smsCodes,
 } from './inbox';
 
-const phoneCodeControls = { smsCodes, setPhoneAutoVerify, failNextPhoneVerification };
+const phoneCodeControls = {
+  smsCodes,
+  isPhoneAutoVerify,
+  setPhoneAutoVerify,
+  failNextPhoneVerification,
+};
 
 type PhoneCodeControls = typeof phoneCodeControls;
 
