@@ -122,8 +122,8 @@ export default tseslint.config(
   },
   {
     // The phone build carries neither the simulated phone nor the test helpers.
-    files: ['src/platform/phone/**/*.ts', 'index.js'],
-    ignores: ['**/*.test.ts'],
+    files: ['src/platform/phone/**/*.{ts,tsx}', 'index.js'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -11,6 +11,7 @@ export const PHONE_LIBRARY_MARKERS = {
   '@react-native-firebase/auth': 'NativeRNFBTurboAuth',
   '@react-native-firebase/messaging': 'NativeRNFBTurboMessaging',
   '@react-native-google-signin/google-signin': 'RNGoogleSignin',
+  'react-native-camera-kit': 'RNCameraKitModule',
   'react-native-contacts': 'RCTContacts',
   'react-native-device-info': 'RNDeviceInfo',
   'react-native-email-link': 'No email apps available',
@@ -20,6 +21,7 @@ export const PHONE_LIBRARY_MARKERS = {
   'react-native-nfc-manager': 'NfcManagerDiscoverTag',
   'react-native-simple-toast': 'RNSimpleToast',
   'react-native-sms': 'SendSMS',
+  'react-native-webview': 'RNCWebViewModule',
 };
 
 export const PHONE_LIBRARIES = Object.keys(PHONE_LIBRARY_MARKERS);

@@ -29,22 +29,31 @@ export function absoluteHttpsUrl(url: string): URL {
 /** How long a plain request may go without an answer. */
 export const PLAIN_HTTP_TIMEOUT_MS = 30_000;
 
-/** A GET through `fetch` on the address given, or the one `route` maps it to. */
+/**
+ * A GET through `fetch` on the address given, or the one `route` maps it to. The time-out is a
+ * timer of its own: React Native's `AbortSignal` has no `timeout`.
+ */
 export async function fetchText(
   url: string,
   headers: Readonly<Record<string, string>>,
 ): Promise<PlainHttpAnswer> {
-  const answer = await fetch(url, {
-    headers: { ...headers },
-    credentials: 'omit',
-    signal: AbortSignal.timeout(PLAIN_HTTP_TIMEOUT_MS),
-  });
-  return { status: answer.status, text: await answer.text() };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PLAIN_HTTP_TIMEOUT_MS);
+  try {
+    const answer = await fetch(url, {
+      headers: { ...headers },
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    return { status: answer.status, text: await answer.text() };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The phone's binding: the address as given. */
 export const fetchPlainHttp: PlainHttp = {
-  get: (url, headers) => fetchText(absoluteHttpsUrl(url).href, headers),
+  get: async (url, headers) => fetchText(absoluteHttpsUrl(url).href, headers),
 };
 
 export const plainHttpBinding = createBinding<PlainHttp>('PlainHttp');

@@ -41,6 +41,8 @@ function useCameraPermission(started: boolean): CameraPermission | null {
           ? camera.requestPermission({
               title: t('qrcode.permissionToUseCamera'),
               message: t('qrcode.askForCameraPermission'),
+              accept: t('common.ok'),
+              decline: t('common.cancel'),
             })
           : state,
       )
@@ -92,8 +94,10 @@ export function QrCameraView({ onQrCode, onCancel }: QrCameraViewProps): React.J
 
   if (showWait || permission === null) return <View style={styles.camera} />;
   if (!reading) return <CameraDenied onCancel={onCancel} />;
+  const { Preview } = qrCameraBinding.get();
   return (
     <View testID="qr-camera" style={styles.camera}>
+      {Preview ? <Preview /> : null}
       <QrViewfinder />
       <RoundButton size={40} accessibilityLabel="Close" onPress={onCancel} style={styles.close}>
         <Icon name="close" size={24} color={WHITE} />

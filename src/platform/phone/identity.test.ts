@@ -10,19 +10,17 @@ type Snapshot = Awaited<ReturnType<typeof verifyPhoneNumber>>;
 
 /** The native SDK's next verification ends as `snapshot`, or fails with `code`. */
 function nativeAnswer(answer: Partial<Snapshot> | { failure: string }): void {
-  jest
-    .mocked(verifyPhoneNumber)
-    .mockImplementationOnce(
-      () =>
-        ('failure' in answer
-          ? Promise.reject(Object.assign(new Error('[auth] failed'), { code: answer.failure }))
-          : Promise.resolve({
-              verificationId: 'vid-1',
-              code: null,
-              error: null,
-              ...answer,
-            })) as never,
-    );
+  jest.mocked(verifyPhoneNumber).mockImplementationOnce(
+    () =>
+      ('failure' in answer
+        ? Promise.reject(Object.assign(new Error('[auth] failed'), { code: answer.failure }))
+        : Promise.resolve({
+            verificationId: 'vid-1',
+            code: null,
+            error: null,
+            ...answer,
+          })) as never,
+  );
 }
 
 beforeAll(() => bindPhoneIdentity());

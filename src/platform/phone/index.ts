@@ -3,6 +3,7 @@
  * entry binds them before the root is drawn.
  */
 import { bindAsyncStorage } from '../asyncStorage';
+import { fetchPlainHttp, plainHttpBinding } from '../plainHttp';
 import { bindPhoneAddressBook } from './addressBook';
 import { bindPhoneAlerts } from './alert';
 import { bindPhoneBackKey } from './backKey';
@@ -17,12 +18,13 @@ import { bindPhoneMailComposer } from './mailComposer';
 import { bindPhoneMessaging } from './messaging';
 import { bindPhoneNdef } from './ndef';
 import { bindPhoneNetwork } from './network';
+import { bindPhoneQrCamera } from './qrCamera';
 import { bindPhoneSecureStore } from './secureStore';
 import { bindPhoneSettings } from './settings';
 import { bindPhoneShareSheet } from './share';
 import { bindPhoneSmsComposer } from './sms';
 import { bindPhoneToasts } from './toast';
-import { fetchPlainHttp, plainHttpBinding } from '../plainHttp';
+import { bindPhoneWebView } from './webView';
 
 export function bindPhoneSeams(): void {
   bindPhoneDevice();
@@ -46,4 +48,6 @@ export function bindPhoneSeams(): void {
   bindPhoneSmsComposer();
   bindPhoneShareSheet();
   plainHttpBinding.set(fetchPlainHttp);
+  bindPhoneQrCamera();
+  bindPhoneWebView();
 }
