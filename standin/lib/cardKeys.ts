@@ -12,6 +12,8 @@ export interface CardSeed {
   pin: string;
   balances: FixtureBalance[];
   hasBackup?: number;
+  /** The PIN the back-end hands out with a link challenge, when the card's maker set one. */
+  initialPin?: string;
 }
 
 export interface CardSecrets {
@@ -32,7 +34,7 @@ const xorHex = (a: Uint8Array, b: Uint8Array): string =>
   bytesToHex(a.map((byte, i) => byte ^ b[i]));
 
 export function buildCardFixture(seed: CardSeed, secrets: CardSecrets): FixtureCard {
-  const { label, cardNumber, kind, owner, pin, balances, hasBackup = 0 } = seed;
+  const { label, cardNumber, kind, owner, pin, balances, hasBackup = 0, initialPin } = seed;
   const publicKey = bytesToHex(secp256k1.getPublicKey(secrets.privateKey, true));
   const card: FixtureCard = {
     cardNumber,
@@ -53,5 +55,6 @@ export function buildCardFixture(seed: CardSeed, secrets: CardSecrets): FixtureC
     card.communicationKey = bytesToHex(secrets.communicationKey);
     card.counter = NDEF_INITIAL_COUNTER;
   }
+  if (initialPin !== undefined) card.initialPin = initialPin;
   return card;
 }

@@ -53,6 +53,7 @@ const STEPS: Record<string, WizardStepView> = {
   [steps.CREATE_PIN_STEP]: { titleKey: 'pin.createNewPin', View: EnterPinScreen },
   [steps.CONFIRM_PIN_STEP]: { titleKey: 'pin.confirmPin', View: EnterPinScreen },
   [steps.CONFIRM_CARD_LINK_BY_TAP_STEP]: { titleKey: 'pin.confirmPinByCardTap', View: LinkTapStep },
+  [steps.ENTER_CARD_PIN_STEP]: { titleKey: 'pin.cardAlreadyHasPin', View: EnterPinScreen },
   [steps.SUCCESS]: { titleKey: 'common.congratulations', View: OnboardingSuccess },
   [steps.CARD_ERROR]: { titleKey: 'errors.common.kezuCardError', View: OnboardingWizardCardError },
   [steps.NFC_ERROR_STEP]: { titleKey: 'nfc.youHaveNoNFC', View: WizardNfcErrorScreen },

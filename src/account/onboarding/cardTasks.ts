@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 import { ApiClient, callApi } from '../../core/api';
 import { showAlert } from '../../core/alerts';
-import { FACTORY_PIN, getNfcMode, NFC_NONE, type NfcMode } from '../../core/config';
+import { getNfcMode, NFC_NONE, type NfcMode } from '../../core/config';
 import { t } from '../../core/i18n';
 import { showOnBoardingScreen } from '../../core/navigation/operations';
 import type { TaskOutcome, WizardError } from '../../core/wizard/types';
@@ -15,6 +15,7 @@ import {
   type SignedChallengesAction,
   WRONG_CARD,
 } from '../../cards/events/actions';
+import { enterCardCurrentPin, pinToReplace } from '../../cards/link/cardPin';
 import { VARNOKE_CARD } from '../../cards/registry/types';
 import { updateTapScreenStateAction } from '../../cards/tap/actions';
 import { enterPin, tapStep } from '../../cards/wizardSteps/tasks';
@@ -23,6 +24,7 @@ import { RETRY_SCAN } from '../../cards/tap/actions';
 import { extractEmailFromFirebaseLink } from './emailLink';
 import { recordServerError, slice } from './slice';
 import {
+  ENTER_CARD_PIN_STEP,
   CONFIRM_CARD_LINK_BY_TAP_STEP,
   CONFIRM_PIN_STEP,
   CREATE_PIN_STEP,
@@ -137,24 +139,30 @@ export function* requestLinkCardDetails(): SagaIterator<TaskOutcome> {
   return { result: true };
 }
 
-/** One tap: the card takes the new PIN in place of its initial one and signs the challenges. */
+/**
+ * One tap: the card takes the new PIN in place of its current one (as the user gave it, else its
+ * initial one) and signs the challenges.
+ */
 export function* setupNewPinAndSignChallenges(): SagaIterator<TaskOutcome> {
-  const { publicKey, cardLinkInfo, newCode }: OnBoardingWizardState = yield slice.read();
+  const state: OnBoardingWizardState = yield slice.read();
+  const { publicKey, cardLinkInfo, newCode } = state;
   const outcome: TapOutcome<SignedChallengesAction> = yield call(
     tapStep,
     slice,
     CONFIRM_CARD_LINK_BY_TAP_STEP,
     call(watchChangePinAndSign, {
       publicKey: String(publicKey),
-      initialPin: cardLinkInfo?.initialPin ? cardLinkInfo.initialPin : FACTORY_PIN,
+      initialPin: pinToReplace(state),
       newPin: String(newCode),
       challenges: cardLinkInfo?.challenges ?? [],
     }),
   );
   if (outcome.error) return outcome;
-  yield slice.write({ signatures: outcome.result.signatures, newCode: null });
+  yield slice.write({ signatures: outcome.result.signatures, newCode: null, currentPin: null });
   return { result: true };
 }
+
+export const enterCurrentCardPin = enterCardCurrentPin(slice, ENTER_CARD_PIN_STEP);
 
 export function* linkKezuCardToUser(): SagaIterator<TaskOutcome> {
   const { cardLinkInfo, signatures, counter }: OnBoardingWizardState = yield slice.read();

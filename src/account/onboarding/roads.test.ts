@@ -1,11 +1,23 @@
 /** The onboarding's roads run by the root flow against the Auth emulator and the stand-in. */
 import { request } from '../../../standin/testing/harness';
 import { FIREBASE_ACTION_CODE_URL } from '../../core/config';
+import { cancelWizardAction } from '../../core/wizard/actions';
 import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { cardModuleCalls } from '../../simulator/card';
 import { pushSubscriptions } from '../../simulator/messaging';
 import { noCardListener } from '../../testing/cardWizards';
-import { coldStartWithLink, INITIAL_SLICE, onboardingApp, onboardingSuite, ALICE_CARD, BOB_CARD, NEW_CARD, NEW_PIN, savedState, type OnboardingApp } from '../../testing/onboarding';
+import {
+  coldStartWithLink,
+  INITIAL_SLICE,
+  onboardingApp,
+  onboardingSuite,
+  ALICE_CARD,
+  BOB_CARD,
+  NEW_CARD,
+  NEW_PIN,
+  savedState,
+  type OnboardingApp,
+} from '../../testing/onboarding';
 import { DASHBOARD } from '../../testing/navigator';
 import { eventually } from '../../testing/eventually';
 import { registerWithEmailAction, registerWithGoogleAction } from './actions';
@@ -117,6 +129,54 @@ describe('onboarding roads', () => {
       'watchChangePinAndSign',
       'unwatchSign',
     ]);
+  });
+
+  it('a card whose first link changed its PIN and then failed asks for that PIN, then links', async () => {
+    const OTHER_PIN = '731902';
+    await request(suite.standin, 'POST', '/__standin/faults', {
+      body: {
+        method: 'POST',
+        path: '/api/v1/account/signature/*',
+        status: 500,
+        body: { error: 'ExternalServiceError' },
+      },
+    });
+    const app = await tapToStart(NEW_CARD);
+    await app.reaches(steps.SELECT_ACCOUNT_TYPE_STEP);
+    await app.dispatch(registerWithGoogleAction());
+    await app.chooseGoogle('google-carol');
+    await app.reaches(steps.CREATE_PIN_STEP);
+    await app.typePin(NEW_PIN);
+    await app.typePin(NEW_PIN);
+    await app.reaches(steps.CONFIRM_CARD_LINK_BY_TAP_STEP);
+    await app.tap(NEW_CARD);
+    await app.reaches(steps.CARD_ERROR);
+    await app.dispatch(cancelWizardAction());
+    await app.until(() => expect(app.view.stacks()).toEqual(['StartScreen']));
+
+    await app.start();
+    await app.reaches(steps.GET_VARNOKE_CARD_PK_STEP);
+    await app.tap(NEW_CARD);
+    await app.reaches(steps.SELECT_ACCOUNT_TYPE_STEP);
+    await app.dispatch(registerWithGoogleAction());
+    await app.chooseGoogle('google-carol');
+    await app.reaches(steps.CREATE_PIN_STEP);
+    await app.typePin(OTHER_PIN);
+    await app.typePin(OTHER_PIN);
+    await app.reaches(steps.CONFIRM_CARD_LINK_BY_TAP_STEP);
+    await app.tap(NEW_CARD);
+    await app.reaches(steps.ENTER_CARD_PIN_STEP);
+    await app.until(() => {
+      app.view.getByText('This card already has a PIN: enter it');
+      app.view.getByText('Incorrect PIN. Please try again.\nYou have 2 attempts left.');
+    });
+    await app.typePin(NEW_PIN);
+    await app.reaches(steps.CONFIRM_CARD_LINK_BY_TAP_STEP);
+    await app.tap(NEW_CARD);
+    await app.reaches(steps.SUCCESS);
+    expect(app.slice().currentPin).toBeNull();
+    await app.click();
+    await onDashboard(app, NEW_CARD);
   });
 
   it('a new card registered by e-mail: the inbox link signs up, the address kept as typed', async () => {

@@ -22,6 +22,7 @@ import { CHANGE_EMAIL, CONTINUE_ONBOARDING_WITH_EMAIL_LINK } from './actions';
 import {
   confirmNewPin,
   createNewPin,
+  enterCurrentCardPin,
   getKezuCardPublicKey,
   initializeWizardState,
   linkKezuCardToUser,
@@ -145,7 +146,14 @@ const onboardingTasks: Record<string, OnboardingTask> = {
   [tasks.SETUP_NEW_PIN_AND_SIGN_CHALLENGES]: {
     taskSaga: setupNewPinAndSignChallenges,
     nextTask: tasks.LINK_KEZU_CARD_TO_USER,
-    errors: toCardError(PIN_ERROR, CARD_BLOCKED, WRONG_CARD_STATUS, SIGN_ERROR),
+    errors: {
+      [PIN_ERROR]: tasks.ENTER_CURRENT_CARD_PIN,
+      ...toCardError(CARD_BLOCKED, WRONG_CARD_STATUS, SIGN_ERROR),
+    },
+  },
+  [tasks.ENTER_CURRENT_CARD_PIN]: {
+    taskSaga: enterCurrentCardPin,
+    nextTask: tasks.SETUP_NEW_PIN_AND_SIGN_CHALLENGES,
   },
   [tasks.LINK_KEZU_CARD_TO_USER]: {
     taskSaga: linkKezuCardToUser,

@@ -9,6 +9,8 @@ export const SIGN_UP_WITH_EMAIL_STEP = 'onboarding-wizard/SIGN_UP_WITH_EMAIL_STE
 export const CREATE_PIN_STEP = 'onboarding-wizard/CREATE_PIN_STEP';
 export const CONFIRM_PIN_STEP = 'onboarding-wizard/CONFIRM_PIN_STEP';
 export const CONFIRM_CARD_LINK_BY_TAP_STEP = 'onboarding-wizard/CONFIRM_CARD_LINK_BY_TAP_STEP';
+/** The current PIN of a card that already has one, asked after it refused its initial PIN. */
+export const ENTER_CARD_PIN_STEP = 'onboarding-wizard/ENTER_CARD_PIN_STEP';
 export const SUCCESS = 'onboarding-wizard/SUCCESS';
 export const CARD_ERROR = 'onboarding-wizard/CARD_ERROR';
 export const NFC_ERROR_STEP = 'onboarding-wizard/NFC_ERROR_STEP';

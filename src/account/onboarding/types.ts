@@ -1,4 +1,5 @@
 import { WizardStepState } from '../../core/store/sliceReducer';
+import type { LinkPinFields } from '../../cards/link/cardPin';
 
 /** What the back-end gives to link a card: the link's id, the challenges to sign, the card's PIN. */
 export interface CardLinkInfo {
@@ -8,7 +9,7 @@ export interface CardLinkInfo {
 }
 
 /** The step slice; the tasks merge in the optional fields as a run goes on. */
-export interface OnBoardingWizardState extends WizardStepState {
+export interface OnBoardingWizardState extends WizardStepState, LinkPinFields {
   publicKey?: string;
   email?: string;
   link?: string;

@@ -2,11 +2,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { ApiClient } from '../../core/api';
-import { FACTORY_PIN } from '../../core/config';
 import type { TaskOutcome } from '../../core/wizard/types';
 import { watchChangePinAndSign, watchPublicKey } from '../channels/varnokeCardChannels';
+import { enterCardCurrentPin, pinToReplace } from '../link/cardPin';
 import type { PublicKeyAction, SignedChallengesAction } from '../events/actions';
-import { CONFIRM_CARD_LINK_BY_TAP_STEP, GET_VARNOKE_CARD_PK_STEP } from './steps';
+import {
+  CONFIRM_CARD_LINK_BY_TAP_STEP,
+  ENTER_CARD_PIN_STEP,
+  GET_VARNOKE_CARD_PK_STEP,
+} from './steps';
 import { askBackend } from '../../core/wizard/askBackend';
 import { failWith, readCard, slice } from './taskHelpers';
 import { confirmLink } from './linkTasks';
@@ -33,12 +37,16 @@ export function* requestKezuCardInfo(): SagaIterator<TaskOutcome> {
   return { result: true };
 }
 
-/** The card trades its initial PIN (the link record's, else the factory's) for the new one and signs. */
+/**
+ * The card trades its PIN (the current one the user gave, else its initial one: the link
+ * record's, else the factory's) for the new one and signs.
+ */
 export function* setupNewPinAndSignChallenges(): SagaIterator<TaskOutcome> {
-  const { publicKey, cardLinkInfo, newCode }: AddCardWizardState = yield slice.read();
+  const state: AddCardWizardState = yield slice.read();
+  const { publicKey, cardLinkInfo, newCode } = state;
   const request = {
     publicKey: publicKey ?? '',
-    initialPin: cardLinkInfo?.initialPin || FACTORY_PIN,
+    initialPin: pinToReplace(state),
     newPin: newCode ?? '',
     challenges: cardLinkInfo?.challenges ?? [],
   };
@@ -46,9 +54,11 @@ export function* setupNewPinAndSignChallenges(): SagaIterator<TaskOutcome> {
     readCard<SignedChallengesAction>,
     CONFIRM_CARD_LINK_BY_TAP_STEP,
     call(watchChangePinAndSign, request),
-    ({ signatures }) => ({ signatures, newCode: undefined }),
+    ({ signatures }) => ({ signatures, newCode: undefined, currentPin: undefined }),
   );
 }
+
+export const enterCurrentCardPin = enterCardCurrentPin(slice, ENTER_CARD_PIN_STEP);
 
 /** The hardware card's link carries no counter. */
 export function* linkKezuCardToUser(): SagaIterator<TaskOutcome> {

@@ -1,4 +1,5 @@
 /** The add-card wizard run in the app's store, on the simulated phone, against the stand-in. */
+import { fixtureCard } from '../../../standin/lib/fixture';
 import { standinSuite } from '../../../standin/testing/harness';
 import { ApiClient } from '../../core/api';
 import { readDeviceFacts } from '../../core/config';
@@ -49,6 +50,7 @@ import {
   CONFIRM_CARD_LINK_BY_TAP_STEP,
   CONFIRM_PIN_STEP,
   CREATE_INPUT_PIN_STEP,
+  ENTER_CARD_PIN_STEP,
   GET_VARNOKE_CARD_PK_STEP,
   NFC_ERROR_STEP,
   SERVICE_ERROR,
@@ -62,6 +64,9 @@ withSimulatedCards();
 const logged = devLogLines();
 
 const NEW_PIN = '135790';
+const OTHER_PIN = '802461';
+/** The fixture's new card whose maker set its PIN, which the back-end hands out with the link. */
+const PIN_SET_CARD = '5300000000008803';
 const LINK_PATH = '/api/v1/account/link';
 const CONFIRM_PATH = '/api/v1/account/signature/*';
 const NDEF_LINK_PATH = '/api/v1/account/link/*';
@@ -200,20 +205,55 @@ describe('the Kezu card road', () => {
     await wizard.reach(SUCCESS);
   });
 
-  it('ends with the translated error when the card refuses the initial PIN', async () => {
+  it.each<[string, () => Promise<{ cardNumber: string; publicKey: string }>]>([
+    ['a factory-new card', () => mintStandinCard(suite)],
+    ['the fixture card with a back-end initial PIN', async () => fixtureCard(PIN_SET_CARD)],
+  ])(
+    'links %s after a first link that changed its PIN and then failed: the card asks for its PIN',
+    async (_case, arrange) => {
+      const card = await arrange();
+      await failNextRequest(suite, 'POST', CONFIRM_PATH, 500, { error: 'ExternalServiceError' });
+      const first = await startWizard();
+      await linkKezuCard(first, card.cardNumber);
+      await first.reach(SERVICE_ERROR);
+      await first.dispatch({ type: WIZARD_CANCEL });
+      await first.closed();
+      expect(await standinOwnerOf(suite, card.cardNumber)).toBeNull();
+
+      // The card now holds the PIN chosen in the first run: the initial one is refused.
+      await first.dispatch(runAddVarnokeCardFlowAction());
+      await first.reach(GET_VARNOKE_CARD_PK_STEP);
+      await first.tap(card.cardNumber);
+      await choosePin(first, OTHER_PIN, OTHER_PIN);
+      await first.reach(CONFIRM_CARD_LINK_BY_TAP_STEP);
+      await first.tap(card.cardNumber);
+      await first.reach(ENTER_CARD_PIN_STEP);
+      await first.sees('This card already has a PIN: enter it');
+      await first.sees('Incorrect PIN. Please try again.\nYou have 2 attempts left.');
+      await first.typePin(NEW_PIN);
+      await first.reach(CONFIRM_CARD_LINK_BY_TAP_STEP);
+      await first.tap(card.cardNumber);
+      await first.reach(SUCCESS);
+      expect(await standinOwnerOf(suite, card.cardNumber)).toBe('alice');
+      expect(first.state()).not.toHaveProperty('currentPin', NEW_PIN);
+      expect(await signsWithPin(card.publicKey, card.cardNumber, OTHER_PIN)).toBe(true);
+    },
+  );
+
+  it('goes to the card error when the last try at the current PIN blocks the card', async () => {
     const card = await mintStandinCard(suite, { pin: '112233', initialPin: '445566' });
+    setCardState(card.cardNumber, { pinTriesLeft: 2 });
     const wizard = await startWizard();
     await linkKezuCard(wizard, card.cardNumber);
-    await wizard.closed();
-    expect(alerts()).toEqual([
-      {
-        title: 'WIZARD_ERROR',
-        message: expect.stringContaining('varnoke-card/error/PIN_ERROR'),
-        buttons: ['Ok'],
-      },
-    ]);
-    expect(alerts()[0].message).not.toContain('{');
+    await wizard.reach(ENTER_CARD_PIN_STEP);
+    await wizard.sees('Incorrect PIN. Please try again.\nYou have 1 attempt left.');
+    await wizard.typePin('000000');
+    await wizard.tap(card.cardNumber);
+    await wizard.reach(CARD_ERROR);
+    await wizard.sees('This card is blocked. Please contact support.');
     expect(await standinOwnerOf(suite, card.cardNumber)).toBeNull();
+    await wizard.dispatch({ type: WIZARD_CANCEL });
+    await wizard.closed();
   });
 
   it('asks for the PIN again after a mismatch, and the second PIN is the one the card takes', async () => {

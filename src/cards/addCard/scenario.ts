@@ -12,7 +12,7 @@ import {
   USER_SAVE_ERROR,
 } from '../../core/errors';
 import { WIZARD_ERROR, WIZARD_RESULT, type WizardScenario } from '../../core/wizard/types';
-import { CARD_BLOCKED, SIGN_ERROR, WRONG_CARD_STATUS } from '../events/actions';
+import { CARD_BLOCKED, PIN_ERROR, SIGN_ERROR, WRONG_CARD_STATUS } from '../events/actions';
 import { NFC_HARDWARE_ERROR, SESSION_CLOSED } from '../events/ndefActions';
 import {
   chooseRoad,
@@ -30,6 +30,7 @@ import {
   showWizard,
 } from './commonTasks';
 import {
+  enterCurrentCardPin,
   getKezuCardPublicKey,
   linkKezuCardToUser,
   requestKezuCardInfo,
@@ -51,6 +52,7 @@ export const REQUEST_KEZU_CARD_INFO = `${TASK}REQUEST_KEZU_CARD_INFO`;
 export const CREATE_NEW_PIN = `${TASK}CREATE_NEW_PIN`;
 export const CONFIRM_NEW_PIN = `${TASK}CONFIRM_NEW_PIN`;
 export const SETUP_NEW_PIN_AND_SIGN_CHALLENGES = `${TASK}SETUP_NEW_PIN_AND_SIGN_CHALLENGES`;
+export const ENTER_CURRENT_CARD_PIN = `${TASK}ENTER_CURRENT_CARD_PIN`;
 export const LINK_KEZU_CARD_TO_USER = `${TASK}LINK_KEZU_CARD_TO_USER`;
 export const GET_NDEF_CARD_NUMBER = `${TASK}GET_NDEF_CARD_NUMBER`;
 export const WAIT_FOR_RETRY = `${TASK}WAIT_FOR_RETRY`;
@@ -111,7 +113,15 @@ export const addCardWizardScenario: WizardScenario = {
     [SETUP_NEW_PIN_AND_SIGN_CHALLENGES]: {
       taskSaga: setupNewPinAndSignChallenges,
       nextTask: LINK_KEZU_CARD_TO_USER,
-      errors: { [CARD_BLOCKED]: SHOW_CARD_BLOCKED, ...toCardError(WRONG_CARD_STATUS, SIGN_ERROR) },
+      errors: {
+        [CARD_BLOCKED]: SHOW_CARD_BLOCKED,
+        [PIN_ERROR]: ENTER_CURRENT_CARD_PIN,
+        ...toCardError(WRONG_CARD_STATUS, SIGN_ERROR),
+      },
+    },
+    [ENTER_CURRENT_CARD_PIN]: {
+      taskSaga: enterCurrentCardPin,
+      nextTask: SETUP_NEW_PIN_AND_SIGN_CHALLENGES,
     },
     [LINK_KEZU_CARD_TO_USER]: {
       taskSaga: linkKezuCardToUser,

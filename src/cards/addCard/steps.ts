@@ -7,6 +7,8 @@ export const CREATE_INPUT_PIN_STEP = 'add-card-wizard/CREATE_PIN_STEP' as const;
 export const CONFIRM_PIN_STEP = 'add-card-wizard/CONFIRM_PIN_STEP' as const;
 export const CONFIRM_CARD_LINK_BY_TAP_STEP =
   'add-card-wizard/CONFIRM_CARD_LINK_BY_TAP_STEP' as const;
+/** The current PIN of a card that already has one, asked after it refused its initial PIN. */
+export const ENTER_CARD_PIN_STEP = 'add-card-wizard/ENTER_CARD_PIN_STEP' as const;
 export const SUCCESS = 'add-card-wizard/SUCCESS' as const;
 export const CARD_ERROR = 'add-card-wizard/CARD_ERROR' as const;
 export const SERVICE_ERROR = 'add-card-wizard/SERVICE_ERROR' as const;
@@ -20,6 +22,7 @@ export type AddCardStep =
   | typeof CREATE_INPUT_PIN_STEP
   | typeof CONFIRM_PIN_STEP
   | typeof CONFIRM_CARD_LINK_BY_TAP_STEP
+  | typeof ENTER_CARD_PIN_STEP
   | typeof SUCCESS
   | typeof CARD_ERROR
   | typeof SERVICE_ERROR

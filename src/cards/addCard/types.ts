@@ -1,9 +1,10 @@
 import type { LinkChallengesRecord } from '../../core/api';
 import { WizardStepState } from '../../core/store/sliceReducer';
+import type { LinkPinFields } from '../link/cardPin';
 import type { Card } from '../registry/types';
 
 /** What the tasks of one run write into the step slice; every ending clears it. */
-export interface AddCardWizardState extends WizardStepState {
+export interface AddCardWizardState extends WizardStepState, LinkPinFields {
   /** The linked card as the back-end returned it, stamped "varnoke". */
   card: Card | null;
   publicKey?: string;

@@ -293,6 +293,7 @@ export const phrases = {
     'Success! Now you can use this PIN to sign Kezu transactions and access all the functions of the application.',
   'pin.confirmNewPin': 'Confirm new pin',
   'pin.confirmPin': 'Confirm pin',
+  'pin.cardAlreadyHasPin': 'This card already has a PIN: enter it',
   'pin.confirmPinByCardTap': 'Confirm pin change by tapping your Kezu Card',
   'pin.createNewPin': 'Create new PIN',
   'pin.enter6digitsOfPinCode': 'Enter 6 digit PIN',

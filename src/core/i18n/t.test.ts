@@ -71,9 +71,9 @@ describe('t', () => {
     expect(t('toString')).toBe('toString');
   });
 
-  it('holds the 350 phrases, the click test label, the 3 sign-in texts, the 7 card flow texts, the mail-app chooser title, the no-address line and the way back to the dashboard, each a non-empty text', () => {
+  it('holds the 350 phrases, the click test label, the 3 sign-in texts, the 7 card flow texts, the mail-app chooser title, the no-address line, the way back to the dashboard and the PIN of a card that has one, each a non-empty text', () => {
     const entries = Object.entries(phrases);
-    expect(entries).toHaveLength(365);
+    expect(entries).toHaveLength(366);
     expect(phrases['testscreen.clickMe']).toBe('Click me');
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
