@@ -6,6 +6,7 @@ import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { cardModuleCalls } from '../../simulator/card';
 import { pushSubscriptions } from '../../simulator/messaging';
 import { noCardListener } from '../../testing/cardWizards';
+import { failNextRequest } from '../../testing/standinApi';
 import {
   coldStartWithLink,
   INITIAL_SLICE,
@@ -133,38 +134,31 @@ describe('onboarding roads', () => {
 
   it('a card whose first link changed its PIN and then failed asks for that PIN, then links', async () => {
     const OTHER_PIN = '731902';
-    await request(suite.standin, 'POST', '/__standin/faults', {
-      body: {
-        method: 'POST',
-        path: '/api/v1/account/signature/*',
-        status: 500,
-        body: { error: 'ExternalServiceError' },
-      },
+    /** From the start screen to the link tap: Google sign-up as carol, the new PIN twice, the tap. */
+    const toLinkTap = async (app: OnboardingApp, pin: string) => {
+      await app.reaches(steps.GET_VARNOKE_CARD_PK_STEP);
+      await app.tap(NEW_CARD);
+      await app.reaches(steps.SELECT_ACCOUNT_TYPE_STEP);
+      await app.dispatch(registerWithGoogleAction());
+      await app.chooseGoogle('google-carol');
+      await app.reaches(steps.CREATE_PIN_STEP);
+      await app.typePin(pin);
+      await app.typePin(pin);
+      await app.reaches(steps.CONFIRM_CARD_LINK_BY_TAP_STEP);
+      await app.tap(NEW_CARD);
+    };
+    await failNextRequest(suite, 'POST', '/api/v1/account/signature/*', 500, {
+      error: 'ExternalServiceError',
     });
-    const app = await tapToStart(NEW_CARD);
-    await app.reaches(steps.SELECT_ACCOUNT_TYPE_STEP);
-    await app.dispatch(registerWithGoogleAction());
-    await app.chooseGoogle('google-carol');
-    await app.reaches(steps.CREATE_PIN_STEP);
-    await app.typePin(NEW_PIN);
-    await app.typePin(NEW_PIN);
-    await app.reaches(steps.CONFIRM_CARD_LINK_BY_TAP_STEP);
-    await app.tap(NEW_CARD);
+    const app = await onboardingApp();
+    await app.start();
+    await toLinkTap(app, NEW_PIN);
     await app.reaches(steps.CARD_ERROR);
     await app.dispatch(cancelWizardAction());
     await app.until(() => expect(app.view.stacks()).toEqual(['StartScreen']));
 
     await app.start();
-    await app.reaches(steps.GET_VARNOKE_CARD_PK_STEP);
-    await app.tap(NEW_CARD);
-    await app.reaches(steps.SELECT_ACCOUNT_TYPE_STEP);
-    await app.dispatch(registerWithGoogleAction());
-    await app.chooseGoogle('google-carol');
-    await app.reaches(steps.CREATE_PIN_STEP);
-    await app.typePin(OTHER_PIN);
-    await app.typePin(OTHER_PIN);
-    await app.reaches(steps.CONFIRM_CARD_LINK_BY_TAP_STEP);
-    await app.tap(NEW_CARD);
+    await toLinkTap(app, OTHER_PIN);
     await app.reaches(steps.ENTER_CARD_PIN_STEP);
     await app.until(() => {
       app.view.getByText('This card already has a PIN: enter it');
