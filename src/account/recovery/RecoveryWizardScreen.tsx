@@ -1,8 +1,5 @@
-import React, { useCallback, useEffect } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { cancelWizardAction } from '../../core/wizard/actions';
-import { isWizardActiveSelector } from '../../core/wizard/selectors';
+import React, { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { connectWizardServiceError } from '../../cards/errors/errorStepContainers';
 import { confirmWizardCancel } from '../../cards/wizardSteps/cancelling';
 import { WizardHost, type WizardStepView } from '../../cards/wizardSteps/WizardHost';
@@ -28,8 +25,6 @@ export function RecoveryWizardServiceError(): React.JSX.Element {
 
 const Busy = () => <BusyIndicator />;
 
-/** How a user takes the route away: the back key, a swipe. The flows' own navigation is none of these. */
-const USER_CLOSES = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 const STEPS: Record<string, WizardStepView> = {
   [steps.LOADING_STEP]: { titleKey: '', View: Busy },
@@ -64,25 +59,14 @@ const STEPS: Record<string, WizardStepView> = {
 
 /**
  * The host of both recovery wizards: the step's title and view; closing asks first, and there
- * is no close on success. A user who takes the route away while the run still goes (the back key,
- * a swipe) ends the run, so no wizard waits behind a closed screen.
+ * is no close on success.
  */
 export function RecoveryWizardScreen(): React.JSX.Element {
   const currentStep = useSelector(recoveryWizardCurrentStepSelector);
   const dispatch = useDispatch();
-  const navigation = useNavigation();
-  const store = useStore<Parameters<typeof isWizardActiveSelector>[0]>();
   const askToClose = useCallback(
     () => void confirmWizardCancel('recovery.cancel', dispatch),
     [dispatch],
-  );
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', ({ data }) => {
-        if (USER_CLOSES.has(data.action.type) && isWizardActiveSelector(store.getState()))
-          dispatch(cancelWizardAction());
-      }),
-    [dispatch, navigation, store],
   );
   return (
     <WizardHost
