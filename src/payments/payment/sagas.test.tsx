@@ -1,10 +1,13 @@
 /** The payment wizard in the app's store over the drawn navigator, the simulated cards and the stand-in. */
 import { fireEvent } from '@testing-library/react-native';
 import { request, standinSuite } from '../../../standin/testing/harness';
+import { ApiClient } from '../../core/api';
 import { readDeviceFacts } from '../../core/config';
+import { VirtualCardKeyStore } from '../../cards/keys/virtualCardKeyStore';
 import { isWizardActiveSelector } from '../../core/wizard/selectors';
 import { alerts, resetSimulatedAlerts } from '../../simulator/alerts/simulatedAlerts';
 import {
+  denyKeyPrompt,
   keepCommunicationKey,
   loseConnection,
   presentWrongCard,
@@ -177,6 +180,46 @@ describe('runPaymentWizard roads', () => {
     await payment.reach(OPERATION_RESULT);
     expect(payment.payment()?.counter).toEqual(expect.any(String));
     expect(await standinBalance(NDEF_CARD, 'BTC')).toBe(0.009);
+    await closeResult(payment);
+  });
+});
+
+describe('runPaymentWizard with a virtual card', () => {
+  /** A virtual card made on the phone and linked, holding 0.5 BTC on the stand-in. */
+  async function virtualCard() {
+    const publicKey = await VirtualCardKeyStore.create();
+    const { cardNumber } = await ApiClient.linkVirtualCardByPublicKey(publicKey);
+    await request(suite.standin, 'POST', '/__standin/deposits', {
+      body: { cardNumber, currency: 'BTC', amount: '0.5' },
+    });
+    return cardNumber as string;
+  }
+
+  it('signs with the phone-held key without NFC; a declined prompt shows the identity alert and returns to verify', async () => {
+    const cardNumber = await virtualCard();
+    const payment = await startPayment(
+      {
+        recipient: BOB_CARD,
+        currency: 'BTC',
+        amount: '0.1',
+        cardId: `${cardNumber}::BTC`,
+      } as PaymentInfo,
+      'android',
+      false,
+    );
+    expect(payment.payment()?.cardNumber).toBe(cardNumber);
+    await payment.proceed();
+    denyKeyPrompt();
+    await payment.confirm();
+    await payment.answerAlert('Ok');
+    await payment.reach(OPERATION_DETAILS);
+    expect(payment.payment()?.error).toEqual({
+      type: 'virtual-card/error/VIRTUAL_CARD_IDENTITY_ERROR',
+    });
+    await payment.press('CONFIRM TRANSACTION');
+    await payment.reach(OPERATION_RESULT);
+    expect(payment.payment()?.counter).toBeUndefined();
+    expect(await standinBalance(cardNumber, 'BTC')).toBe(0.4);
     await closeResult(payment);
   });
 });
