@@ -177,7 +177,7 @@ describe('onboarding failures', () => {
       },
       steps.CARD_ERROR,
       'CardLinkError',
-      'Unknown card error CardLinkError',
+      'Wrong card link',
     ],
     [
       'link challenges refused for a card of another user',
@@ -207,7 +207,7 @@ describe('onboarding failures', () => {
       },
       steps.CARD_ERROR,
       'TmpTxNotFound',
-      'Unknown card error TmpTxNotFound',
+      'Transaction Error',
     ],
     [
       'a Google account that does not own the linked card, after signing out',

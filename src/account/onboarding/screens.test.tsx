@@ -109,9 +109,19 @@ describe('OnboardingWizardScreen', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     [
-      'a server error on the card-error step names its type',
+      'a server error on the card-error step in the texts of the server error table',
       { currentStep: steps.CARD_ERROR, error: { type: 'TmpTxNotFound' } },
-      ['Unknown card error TmpTxNotFound'],
+      ['Transaction Error'],
+    ],
+    [
+      'a card the user already has, refused at the link confirmation, on the card-error step',
+      { currentStep: steps.CARD_ERROR, error: { type: 'CardIsAlreadyLinkedToSameUserError' } },
+      ['This card is already linked to your account!', 'Card is already linked to your account!'],
+    ],
+    [
+      'a back-end error the server table does not know, on the card-error step',
+      { currentStep: steps.CARD_ERROR, error: { type: 'NdefCounterError' } },
+      ['Unknown server error NdefCounterError'],
     ],
     [
       'a blocked card on the card-error step',

@@ -31,9 +31,22 @@ function stepTexts(description: ErrorDescription): ErrorStepTexts {
   };
 }
 
-/** The card-error step's texts for a step slice's error. */
-export const cardErrorStepProps = (error: StepError): ErrorStepTexts =>
-  stepTexts(getKezuCardErrorDescription(typeOf(error)));
+/** Card events name their area ("varnoke-card/...", "ndef-card/..."); the back-end's errors do not. */
+const isCardEventType = (type: string | undefined): boolean =>
+  type !== undefined && /^(varnoke|ndef)-card\//.test(type);
+
+/**
+ * The card-error step's texts for a step slice's error: a card's own error from the card error
+ * table, a back-end error routed to the step from the server error table.
+ */
+export const cardErrorStepProps = (error: StepError): ErrorStepTexts => {
+  const type = typeOf(error);
+  return stepTexts(
+    type === undefined || isCardEventType(type)
+      ? getKezuCardErrorDescription(type)
+      : getServerErrorDescription(type),
+  );
+};
 
 /** The service-error step's texts for a step slice's error. */
 export const serviceErrorStepProps = (error: StepError): ErrorStepTexts =>
