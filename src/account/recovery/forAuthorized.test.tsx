@@ -101,6 +101,15 @@ describe('signed-in recovery', () => {
     await leftNothing(app, VARNOKE.cardNumber, logged);
   });
 
+  it('Yes in the cancel question ends the run on the More tab, alice still signed in', async () => {
+    const app = await phraseStepFor(VARNOKE.cardNumber);
+    await app.press('Close');
+    await app.answerAlert('Yes');
+    await app.until(() => expect(app.view.stacks()).toEqual([MORE_TAB]));
+    expect(app.store.getState().account.uid).toBe('alice');
+    await leftNothing(app, VARNOKE.cardNumber, logged);
+  });
+
   it('a second start for another card cancels the first and shows its information step', async () => {
     const app = await phraseStepFor(VARNOKE.cardNumber);
     await app.dispatch(runRecoveryWizardForAuthorizedAction({ cardNumber: NDEF.cardNumber }));

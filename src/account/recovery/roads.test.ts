@@ -99,6 +99,10 @@ describe('signed-out recovery roads', () => {
       await restoreWithPhrase(app, BOB_CARD);
       await recovered(app, 'bob', BOB_CARD);
       expect(signIn.mock.calls.map(([, type]) => type)).toEqual(['email']);
+      // The link opened once more starts no recovery.
+      await app.openLink(link);
+      expect(app.slice().currentStep).toBeNull();
+      expect(app.view.stacks()).toEqual([DASHBOARD]);
     },
   );
 

@@ -64,6 +64,15 @@ describe('the dev panel', () => {
     expect(device().current).toMatchObject({ platform: 'android', nfc: true, screenLock: true });
   });
 
+  it("removes and sets the screen lock at once, as the phone's settings do", async () => {
+    await render(<DevPanel />);
+    await openGroup('Network and keys');
+    await pressButton('Remove screen lock now');
+    expect(device()).toMatchObject({ current: { screenLock: false }, next: { screenLock: false } });
+    await pressButton('Set screen lock now');
+    expect(device().current.screenLock).toBe(true);
+  });
+
   it('presses the back key and says whether the app took it', async () => {
     await render(<DevPanel />);
     await openGroup('Network and keys');

@@ -63,10 +63,16 @@ function phoneGroup(): DevPanelGroup {
 
 function phoneEventsGroup(): DevPanelGroup {
   const online = callControl('isOnline') === true;
+  const locked = callControl('device').current.screenLock;
   return {
     name: 'Network and keys',
     buttons: [
       { label: online ? 'Go offline' : 'Go online', run: () => callControl('setOnline', !online) },
+      {
+        label: locked ? 'Remove screen lock now' : 'Set screen lock now',
+        run: () => void callControl('setScreenLock', !locked),
+      },
+      { label: 'Fail next key save', run: () => callControl('failNextKeySave') },
       {
         label: 'Back key',
         run: () => (callControl('pressBack') ? 'the app took the press' : 'nobody took the press'),
