@@ -24,6 +24,7 @@ export async function serveBenchPages() {
         input: {
           bip38: path.join(repoRoot, 'bench/pages/bip38.html'),
           cardScreen: path.join(repoRoot, 'bench/pages/card-screen.html'),
+          payForm: path.join(repoRoot, 'bench/pages/pay-form.html'),
         },
       },
     },
