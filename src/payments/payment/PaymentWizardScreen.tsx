@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { showAlertWithCancel } from '../../core/alerts';
 import { t } from '../../core/i18n';
+import { useScreenLeftSignal } from '../../core/navigation/screenLeft';
 import { ownValue } from '../../core/utils';
 import { cancelWizardAction } from '../../core/wizard/actions';
 import { EnterPinScreen } from '../../cards/pin/EnterPinScreen';
@@ -20,7 +20,6 @@ import {
   WHITE,
 } from '../../ui';
 import { PayScreen } from '../payForm/PayScreen';
-import { paymentScreenLeftAction } from './actions';
 import { PaymentErrorScreen, PaymentWizardCardError } from './errorSteps';
 import { OperationDetails } from './OperationDetails';
 import { OperationResult } from './OperationResult';
@@ -41,7 +40,7 @@ import {
   TAKE_PAYMENT_DETAILS,
   TAP_CARD,
 } from './steps';
-import type { PaymentDetails, PaymentsRootState } from './types';
+import type { PaymentDetails } from './types';
 
 const CONTENT_TOP = 114;
 const FORM_HEADER_STRIP = 100;
@@ -100,19 +99,6 @@ export function paymentBackAction(
   }
 }
 
-/** A payment still open when the route leaves the stack (back key, swipe, another route) ends. */
-function useEndRunOnLeave(): void {
-  const navigation = useNavigation();
-  const store = useStore<PaymentsRootState>();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (currentPaymentSelector(store.getState())) store.dispatch(paymentScreenLeftAction());
-      }),
-    [navigation, store],
-  );
-}
-
 /** The payment wizard's one screen: the current payment's step, under a header of its title. */
 export function PaymentWizardScreen(): React.JSX.Element {
   const step = useSelector(currentPaymentStepSelector);
@@ -121,7 +107,7 @@ export function PaymentWizardScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const cancelWizard = useCallback(() => dispatch(cancelWizardAction()), [dispatch]);
   const onBackPress = () => paymentBackAction(step, payment, allowBack, dispatch);
-  useEndRunOnLeave();
+  useScreenLeftSignal('PayScreenFlow');
 
   const Full = step ? ownValue(FULL_STEPS, step) : undefined;
   const shown = step ? ownValue(STEPS, step) : undefined;

@@ -16,7 +16,6 @@ export const ON_CARD_GENERAL_ERROR = 'payment/ON_CARD_GENERAL_ERROR' as const;
 export const SET_PAYMENT_ERROR = 'payment/PAYMENT_ERROR' as const;
 export const CLEAR_PAYMENT_ERROR = 'payment/CLEAR_PAYMENT_ERROR' as const;
 export const ON_SIGN_ERROR = 'payment/ON_SIGN_ERROR' as const;
-export const PAYMENT_SCREEN_LEFT = 'paymentWizard/PAYMENT_SCREEN_LEFT' as const;
 
 /** Starts, or restarts, the payment wizard with its pay form filled from the details. */
 export const initPaymentAction = (paymentDetails?: PaymentInfo | PaymentDetails) => ({
@@ -56,9 +55,6 @@ export const updatePaymentCardAction = (cardId: string) => ({ type: UPDATE_PAYME
 export const onCardBlocked = () => ({ type: ON_CARD_BLOCKED });
 
 export const onCardGeneralError = (error: unknown) => ({ type: ON_CARD_GENERAL_ERROR, error });
-
-/** The wizard's screen left the stack while its payment was still open. */
-export const paymentScreenLeftAction = () => ({ type: PAYMENT_SCREEN_LEFT });
 
 export const setPaymentErrorAction = (error: unknown) => ({ type: SET_PAYMENT_ERROR, error });
 export const clearPaymentErrorAction = () => ({ type: CLEAR_PAYMENT_ERROR });

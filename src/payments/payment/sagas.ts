@@ -1,8 +1,9 @@
 /** The payment wizard's runner and the feature's watchers. */
-import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, fork, put, take, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 import { goBack } from '../../core/navigation/operations';
-import { cancelWizardAction, WIZARD_CANCEL } from '../../core/wizard/actions';
+import { untilScreenLeft } from '../../core/navigation/screenLeft';
+import { clearWizardAction, WIZARD_CANCEL } from '../../core/wizard/actions';
 import { runWizard } from '../../core/wizard/sagas';
 import type { WizardOutcome } from '../../core/wizard/types';
 import { forceCloseNFCConnection } from '../../cards/events/sagas';
@@ -11,7 +12,6 @@ import {
   finalizePaymentActions,
   INIT_PAYMENT,
   type InitPaymentAction,
-  PAYMENT_SCREEN_LEFT,
   UPDATE_PAYMENT_CARD,
   type UpdatePaymentCardAction,
   updatePaymentDetailsAction,
@@ -28,12 +28,8 @@ export function* finalizePaymentFlow(): SagaIterator<void> {
   yield put(finalizePaymentActions());
 }
 
-/** The wizard's screen went away by itself (back key, swipe, another route): the run ends as cancelled. */
-function* endWhenScreenLeaves(left: { value: boolean }): SagaIterator<void> {
-  yield take(PAYMENT_SCREEN_LEFT);
-  left.value = true;
-  yield put(cancelWizardAction());
-}
+/** The wizard's one screen. */
+export const PAYMENT_ROUTE = 'PayScreenFlow';
 
 /** A failure no step took is shown on the service-error step until the user closes it. */
 function* showUnhandledFailure(): SagaIterator<void> {
@@ -41,20 +37,33 @@ function* showUnhandledFailure(): SagaIterator<void> {
   yield take(WIZARD_CANCEL);
 }
 
+/** The run's work, until its screen goes (the back key, a swipe, another route): true then. */
+function* screenLeftFirst(work: ReturnType<typeof call>): SagaIterator<boolean> {
+  const ended: { left?: true } = yield race({
+    done: work,
+    left: call(untilScreenLeft, PAYMENT_ROUTE),
+  });
+  return ended.left === true;
+}
+
 /**
- * One payment from its starter's fields to the end, then the screen closes. A newer
- * "payment/INIT_PAYMENT" cancels the run without its closing: the new run cleans up.
+ * One payment from its starter's fields to the end, then the screen closes; a screen that went
+ * first ends the run where it waits, with nothing left to close. A newer "payment/INIT_PAYMENT"
+ * cancels the run without its closing: the new run cleans up.
  */
 export function* runPaymentWizard({ paymentDetails }: InitPaymentAction): SagaIterator<void> {
   yield call(finalizePaymentFlow);
   yield put(updatePaymentDetailsAction(paymentDetails));
-  const left = { value: false };
-  const leaving: Task = yield fork(endWhenScreenLeaves, left);
-  const outcome: WizardOutcome = yield call(runWizard, paymentWizardScenario, {});
-  if (outcome.error) yield call(showUnhandledFailure);
-  yield cancel(leaving);
+  let outcome: WizardOutcome | undefined;
+  const left: boolean = yield* screenLeftFirst(
+    call(function* (): SagaIterator<void> {
+      outcome = yield call(runWizard, paymentWizardScenario, {});
+      if (outcome?.error) yield call(showUnhandledFailure);
+    }),
+  );
+  if (left && !outcome) yield put(clearWizardAction());
   yield call(finalizePaymentFlow);
-  if (!left.value) yield call(goBack);
+  if (!left) yield call(goBack);
 }
 
 /** Refills the payment's card fields from that currency card. */

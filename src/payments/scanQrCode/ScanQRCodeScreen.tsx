@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigation } from '@react-navigation/native';
 import { clickDebounce } from '../../core/alerts';
 import { t } from '../../core/i18n';
+import { useScreenLeftSignal } from '../../core/navigation/screenLeft';
 import { alertBinding } from '../../platform/alert';
 import { BusyIndicator, ScreenContainer } from '../../ui';
 import { extractPaymentInfo } from '../links';
 import { allowBackAction } from '../payment/actions';
-import { cancelScanQRCodeAction, onPaymentQRCodeAction, scannerLeftAction } from './actions';
+import { cancelScanQRCodeAction, onPaymentQRCodeAction } from './actions';
 import { QrCameraView } from './QrCameraView';
 import { isQRScannerBusySelector } from './selectors';
 
@@ -35,7 +35,6 @@ function useUnusableCodeAlert(): (text: string) => void {
 export function ScanQRCodeScreen(): React.JSX.Element {
   const isBusy = useSelector(isQRScannerBusySelector);
   const dispatch = useDispatch();
-  const navigation = useNavigation();
   const showUnusable = useUnusableCodeAlert();
   const [onQrCode] = useState(() =>
     clickDebounce((text: string) => {
@@ -44,15 +43,8 @@ export function ScanQRCodeScreen(): React.JSX.Element {
       else showUnusable(text);
     }),
   );
-  useEffect(() => {
-    const stopListening = navigation.addListener('beforeRemove', () =>
-      dispatch(scannerLeftAction()),
-    );
-    return () => {
-      stopListening();
-      dispatch(allowBackAction());
-    };
-  }, [navigation, dispatch]);
+  useScreenLeftSignal('ScanQRCodeScreen');
+  useEffect(() => () => void dispatch(allowBackAction()), [dispatch]);
   return (
     <View testID="ScanQRCodeScreen" style={styles.screen}>
       <ScreenContainer modal style={styles.sheet}>

@@ -23,8 +23,4 @@ export const runScanPaymentQRCodeAction = () => ({ type: RUN_SCAN_PAYMENT_QR_COD
 /** Scan a recipient into the open pay form. */
 export const runScanRecipientQRCodeAction = () => ({ type: RUN_SCAN_RECIPIENT_QR_CODE });
 
-export const SCANNER_LEFT = 'qrcode/SCANNER_LEFT' as const;
-/** The scanner's screen left the stack by itself (back key, swipe), not by the scan loop. */
-export const scannerLeftAction = () => ({ type: SCANNER_LEFT });
-
 export type OnPaymentQRCodeAction = ReturnType<typeof onPaymentQRCodeAction>;

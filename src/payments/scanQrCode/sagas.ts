@@ -4,6 +4,7 @@ import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import { showAlertWithCancel } from '../../core/alerts';
 import { t } from '../../core/i18n';
 import { goBack, showQRCodeScreen } from '../../core/navigation/operations';
+import { untilScreenLeft } from '../../core/navigation/screenLeft';
 import { getNormalizedId } from '../../core/utils';
 import {
   initPaymentAction,
@@ -19,7 +20,6 @@ import {
   type OnPaymentQRCodeAction,
   RUN_SCAN_PAYMENT_QR_CODE,
   RUN_SCAN_RECIPIENT_QR_CODE,
-  SCANNER_LEFT,
   setQRScannerBusyAction,
 } from './actions';
 import { checkPayee, fetchBtcPaymentRequest, type PaymentRequestOutcome } from './paymentRequest';
@@ -36,7 +36,14 @@ function* endScan(left: boolean, error: unknown = CANCEL_SCAN_QR_CODE): SagaIter
   return { error };
 }
 
-const leaving = { cancel: take(CANCEL_SCAN_QR_CODE), left: take(SCANNER_LEFT) };
+/** The scanner's screen. */
+const SCANNER_ROUTE = 'ScanQRCodeScreen';
+
+/** The user closes the scanner, or its screen goes by itself (the back key, a swipe). */
+const leaving = () => ({
+  cancel: take(CANCEL_SCAN_QR_CODE),
+  left: call(untilScreenLeft, SCANNER_ROUTE),
+});
 
 /** Opens the scanner, waits for a usable code, completes it from its payment request, closes. */
 export function* qrScanSaga(): SagaIterator<ScanOutcome> {
@@ -46,7 +53,7 @@ export function* qrScanSaga(): SagaIterator<ScanOutcome> {
     yield put(setQRScannerBusyAction(false));
     const scanned: { code?: OnPaymentQRCodeAction; left?: unknown } = yield race({
       code: take(ON_PAYMENT_QR_CODE),
-      ...leaving,
+      ...leaving(),
     });
     if (!scanned.code) return yield* endScan(Boolean(scanned.left));
     let details: ScannedDetails = { ...scanned.code.paymentDetails };
@@ -54,7 +61,7 @@ export function* qrScanSaga(): SagaIterator<ScanOutcome> {
       yield put(setQRScannerBusyAction(true));
       const fetched: { outcome?: PaymentRequestOutcome; left?: unknown } = yield race({
         outcome: call(fetchBtcPaymentRequest, details.redirect),
-        ...leaving,
+        ...leaving(),
       });
       if (!fetched.outcome) return yield* endScan(Boolean(fetched.left));
       const checked = fetched.outcome.result
