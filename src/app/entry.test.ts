@@ -30,11 +30,15 @@ jest.mock('firebase/auth', () => ({
   connectAuthEmulator: jest.fn(),
 }));
 
-/** Every seam of src/platform/, by the name of its binding. */
+/** Every seam of src/platform/ (each module making a binding), by the name of its binding. */
 function platformBindings(): Map<string, Binding<unknown>> {
   const folder = path.resolve(__dirname, '../platform');
   const bindings = new Map<string, Binding<unknown>>();
-  for (const file of fs.readdirSync(folder).filter((name) => /^\w+\.ts$/.test(name)))
+  const seams = fs
+    .readdirSync(folder)
+    .filter((name) => /^\w+\.ts$/.test(name))
+    .filter((name) => fs.readFileSync(path.join(folder, name), 'utf8').includes('createBinding<'));
+  for (const file of seams)
     for (const value of Object.values(require(path.join(folder, file)) as Record<string, unknown>))
       if (isBinding(value)) bindings.set(value.name, value);
   return bindings;

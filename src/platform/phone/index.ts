@@ -19,6 +19,7 @@ import { bindPhoneMessaging } from './messaging';
 import { bindPhoneNdef } from './ndef';
 import { bindPhoneNetwork } from './network';
 import { bindPhoneQrCamera } from './qrCamera';
+import { bindPhoneScrypt } from './scrypt';
 import { bindPhoneSecureStore } from './secureStore';
 import { bindPhoneSettings } from './settings';
 import { bindPhoneShareSheet } from './share';
@@ -50,4 +51,5 @@ export function bindPhoneSeams(): void {
   plainHttpBinding.set(fetchPlainHttp);
   bindPhoneQrCamera();
   bindPhoneWebView();
+  bindPhoneScrypt();
 }
