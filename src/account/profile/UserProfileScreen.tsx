@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { runPhoneVerificationAction } from '../phoneVerification/actions';
+import { clickDebounce } from '../../core/alerts';
 import { t } from '../../core/i18n';
 import { runUpdateUserNameFlowAction } from '../session/actions';
 import { accountSelector } from '../session/selectors';
@@ -49,6 +50,11 @@ export function UserProfileScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const account = useSelector(accountSelector);
   const { name, email, phone } = account;
+  // The name row acts on the first tap and drops taps within the next second.
+  const openNameEditor = useMemo(
+    () => clickDebounce(() => dispatch(runUpdateUserNameFlowAction())),
+    [dispatch],
+  );
   return (
     <ScreenContainer testID="UserProfileScreen">
       <ScreenTopBar left={<BackButton />} />
@@ -64,7 +70,7 @@ export function UserProfileScreen(): React.JSX.Element {
         <ProfileRow
           label={t(name ? 'profile.labelName' : 'profile.enterName')}
           value={name}
-          onPress={() => dispatch(runUpdateUserNameFlowAction())}
+          onPress={openNameEditor}
         />
         <ProfileRow label={t('profile.labelEmail')} value={email} />
         <ProfileRow

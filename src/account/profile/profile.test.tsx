@@ -9,6 +9,8 @@ import {
 } from '../session/actions';
 import type { Account } from '../session/types';
 import { RUN_PHONE_VERIFICATION_WIZARD } from '../phoneVerification/actions';
+import { CLICK_QUIET_MS } from '../../core/alerts/tapGuards';
+import { fakeOnlyTheClock } from '../../testing/clock';
 import { renderNavigator } from '../../testing/navigator';
 import { walletStore } from '../../testing/wallet';
 
@@ -66,6 +68,20 @@ describe('the profile', () => {
     const { types } = await drawn(showUserProfile);
     await fireEvent.press(screen.getByText(label));
     expect(types()).toEqual(type ? [type] : []);
+  });
+
+  describe('under a faked clock', () => {
+    fakeOnlyTheClock();
+
+    it('opens the name editor once for two quick taps on the name, and again a second later', async () => {
+      const { types } = await drawn(showUserProfile);
+      await fireEvent.press(screen.getByText('Your name'));
+      await fireEvent.press(screen.getByText('Your name'));
+      expect(types()).toEqual([RUN_USER_EDIT_NAME_FLOW]);
+      jest.setSystemTime(Date.now() + CLICK_QUIET_MS);
+      await fireEvent.press(screen.getByText('Your name'));
+      expect(types()).toEqual([RUN_USER_EDIT_NAME_FLOW, RUN_USER_EDIT_NAME_FLOW]);
+    });
   });
 
   it('leaves by its back button', async () => {

@@ -87,16 +87,25 @@ describe('editing the user name', () => {
     expect(await aliceName()).toBe(savedName);
   });
 
-  it('runs every request: two open editors both take the next answer', async () => {
-    const { view, store, ofType } = await editorOpen();
-    await act(async () => {
-      store.dispatch(runUpdateUserNameFlowAction());
-    });
-    await act(async () => {
-      store.dispatch(updateUserNameAction('Alicia'));
-    });
-    await waitFor(() => expect(ofType(SYNC_ACCOUNT)).toHaveLength(2));
-    // Each run goes back once: the editor, then the profile.
-    await waitFor(() => expect(view.stacks()).toEqual([{ Dashboard: ['KezuDashboard'] }]));
-  });
+  it.each([
+    ['a submit sends the name once', () => updateUserNameAction('Alicia'), 1, 'Alicia'],
+    ['a close', () => cancelUpdateUserNameAction(), 0, 'Alice Example'],
+  ])(
+    'runs the newest request: after a second start one editor is open, and %s, back on the profile',
+    async (_case, answer, requests, savedName) => {
+      const requestsSeen = await watchNamePath(PASS_THROUGH);
+      const { view, store, ofType } = await editorOpen();
+      await act(async () => {
+        store.dispatch(runUpdateUserNameFlowAction());
+      });
+      expect(view.stacks()).toEqual(IN_EDITOR);
+      await act(async () => {
+        store.dispatch(answer());
+      });
+      await waitFor(() => expect(view.stacks()).toEqual(ON_PROFILE));
+      expect(ofType(SYNC_ACCOUNT)).toHaveLength(requests);
+      expect(await requestsSeen()).toBe(requests);
+      expect(await aliceName()).toBe(savedName);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 /** The session's watchers: sign-in by type, the register-unregistered flow, and the name editor. */
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
 import { ApiClient, type AccountRecord, callApi } from '../../core/api';
 import { goBack, showDashboard, showUserNameEdit } from '../../core/navigation/operations';
 import {
@@ -73,6 +73,7 @@ export function* editUserName(): SagaIterator<void> {
 }
 
 /** Every request opens its own run; runs do not cancel each other. */
+/** The newest start wins: a second editor never opens over the first, nor does a name go twice. */
 export function* editUserNameSaga(): SagaIterator<void> {
-  yield takeEvery(RUN_USER_EDIT_NAME_FLOW, editUserName);
+  yield takeLatest(RUN_USER_EDIT_NAME_FLOW, editUserName);
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { clickDebounce } from '../../core/alerts';
 import { t } from '../../core/i18n';
@@ -20,7 +20,10 @@ export interface CurrencyPickerMenuProps {
   closeMenu: () => void;
 }
 
-/** The sheet of reference currencies: a choice asks for it, even the current one, and closes the sheet. */
+/**
+ * The sheet of reference currencies: a choice closes the sheet at once and asks for the currency,
+ * even the current one; a second tap while the sheet closes chooses nothing more.
+ */
 export function CurrencyPickerMenu({
   currencyList,
   openPickerMenu,
@@ -28,6 +31,13 @@ export function CurrencyPickerMenu({
 }: CurrencyPickerMenuProps): React.JSX.Element {
   const dispatch = useDispatch();
   const currency = useSelector(referenceCurrencySelector);
+  // One guard for each time the sheet opens: a double tap chooses once, the next opening chooses again.
+  const choose = useMemo(
+    () => clickDebounce((code: string) => dispatch(requestChangeReferenceCurrencyAction(code))),
+    // The guard is made again each time the sheet opens or closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, openPickerMenu],
+  );
   return (
     <BottomSheet visible={openPickerMenu} onClose={closeMenu}>
       {currencyList.map(({ code, labelKey }, index) => (
@@ -37,10 +47,10 @@ export function CurrencyPickerMenu({
           currencyLabel={t(labelKey)}
           isSelectedCurrency={code === currency}
           isLast={index === currencyList.length - 1}
-          onPress={clickDebounce(() => {
-            dispatch(requestChangeReferenceCurrencyAction(code));
+          onPress={() => {
             closeMenu();
-          })}
+            choose(code);
+          }}
         />
       ))}
       <LowPriorityActionButton

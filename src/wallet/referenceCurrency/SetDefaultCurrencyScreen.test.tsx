@@ -96,6 +96,30 @@ describe('the reference currency screen', () => {
     ]);
   });
 
+  it('closes at once on a choice, and on Cancel, however soon after the last close', async () => {
+    const { view, openSheet, requests, sheetOpen } = await onCurrencyScreen('USD');
+    const start = Date.now();
+    const at = (ms: number) => jest.setSystemTime(start + ms);
+    const choose = (code: string) =>
+      view.run(() => fireEvent.press(screen.getByTestId(`currency-option-${code}`)));
+
+    await openSheet();
+    at(500);
+    await choose('EUR');
+    expect(sheetOpen()).toBe(false);
+    at(1200);
+    await openSheet();
+    at(1400);
+    await choose('USD');
+    expect(sheetOpen()).toBe(false);
+    at(2300);
+    await openSheet();
+    at(2350);
+    await view.run(() => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' })));
+    expect(sheetOpen()).toBe(false);
+    expect(requests().map(({ referenceCurrency }) => referenceCurrency)).toEqual(['EUR', 'USD']);
+  });
+
   it('pops one route for two taps on the back icon within a second', async () => {
     const { view } = await onCurrencyScreen();
     const back = screen.getByRole('button', { name: 'Back' });

@@ -15,12 +15,13 @@ export function SetDefaultCurrencyScreen(): React.JSX.Element {
   const currency = useSelector(referenceCurrencySelector);
   const [openPickerMenu, setOpenPickerMenu] = useState(false);
   const [currencyList] = useState(REFERENCE_CURRENCIES);
-  // Each acts on the first tap and drops taps within the next second.
+  // Going back and opening the sheet act on the first tap and drop taps within the next second;
+  // the sheet closes on every request, so no close is ever swallowed.
   const handlers = useMemo(
     () => ({
       back: clickDebounce(() => navigation.dispatch(StackActions.pop())),
       open: clickDebounce(() => setOpenPickerMenu(true)),
-      close: clickDebounce(() => setOpenPickerMenu(false)),
+      close: () => setOpenPickerMenu(false),
     }),
     [navigation],
   );
