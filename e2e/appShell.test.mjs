@@ -40,10 +40,7 @@ test('offline, the banner says so until the phone is online again', async () => 
 });
 
 test("the panel's Google sign-in reaches the dashboard, also after a reload", async () => {
-  await app.pressPanelButton('App', 'Sign in with Google');
-  await app.page.waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-  await app.simulator('chooseGoogleAccount', 'google-alice');
-  await showing('KezuDashboard');
+  await app.signInWithGoogle('google-alice');
   await app.screenshot('signed-in-dashboard');
   await app.page.reload({ waitUntil: 'load' });
   await showing('KezuDashboard');

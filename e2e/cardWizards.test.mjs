@@ -16,17 +16,6 @@ const showing = (name) =>
 
 const sees = (text) => app.page.getByText(text, { exact: true }).first().waitFor();
 
-/** Presses a button of the dev panel, folded into its corner button on a phone-sized window. */
-async function pressPanelButton(group, label) {
-  const panel = app.page.getByTestId('dev-panel');
-  if (!(await panel.isVisible())) await app.page.getByRole('button', { name: 'Simulator' }).click();
-  const groupToggle = panel.getByRole('button', { name: group, exact: false });
-  if ((await groupToggle.getAttribute('aria-expanded')) !== 'true') await groupToggle.click();
-  await panel.getByRole('button', { name: label, exact: true }).click();
-  const close = app.page.getByRole('button', { name: 'Close the simulator panel' });
-  if (await close.isVisible()) await close.click();
-}
-
 /** The my-cards screen by the tab bar's More and its "Your Cards" entry, with `cardNumber` in view. */
 async function openMyCards(cardNumber) {
   await showing('KezuDashboard');
@@ -75,9 +64,7 @@ function assertNumberedWords(pills) {
 before(async () => {
   app = await openApp();
   await showing('StartScreen');
-  await pressPanelButton('App', 'Sign in with Google');
-  await app.page.waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-  await app.simulator('chooseGoogleAccount', 'google-alice');
+  await app.signInWithGoogle('google-alice');
 });
 
 after(async () => {

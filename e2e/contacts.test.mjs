@@ -23,10 +23,7 @@ async function matchFaults() {
 }
 
 async function signInAsAlice() {
-  await app.pressPanelButton('App', 'Sign in with Google');
-  await app.page.waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-  await app.simulator('chooseGoogleAccount', 'google-alice');
-  await app.showing('KezuDashboard');
+  await app.signInWithGoogle('google-alice');
 }
 
 test('the address-book group sets the book and the permission, as kezuSimulator reports them', async () => {

@@ -157,6 +157,25 @@ async function openPage(url, { viewport, stop, extra = /** @type {E} */ ({}) }) 
       showing: (name) =>
         page.locator(routeSelector(name)).first().waitFor({ state: 'visible', timeout: 20_000 }),
       /**
+       * Signs in from the dev panel's Google button as the simulated phone's Google `account`
+       * (for example "google-alice") and waits for the dashboard.
+       * @param {string} account
+       */
+      async signInWithGoogle(account) {
+        await pressPanelButton(page, 'App', 'Sign in with Google');
+        await closePanel(page);
+        await page.waitForFunction(() =>
+          /** @type {{ kezuSimulator: { isGoogleChooserOpen(): boolean } }} */ (
+            /** @type {unknown} */ (window)
+          ).kezuSimulator.isGoogleChooserOpen(),
+        );
+        await callSimulator(page, 'chooseGoogleAccount', account);
+        await page
+          .locator(routeSelector('KezuDashboard'))
+          .first()
+          .waitFor({ state: 'visible', timeout: 20_000 });
+      },
+      /**
        * Presses the dev panel's button, then closes the panel again.
        * @param {string} group
        * @param {string} label

@@ -43,10 +43,7 @@ async function restartPhone() {
 before(async () => {
   app = await openApp();
   await app.showing('StartScreen');
-  await app.pressPanelButton('App', 'Sign in with Google');
-  await page().waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-  await app.simulator('chooseGoogleAccount', 'google-alice');
-  await app.showing('KezuDashboard');
+  await app.signInWithGoogle('google-alice');
 });
 
 after(async () => {

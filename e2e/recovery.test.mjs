@@ -79,10 +79,7 @@ test('bob, who lost his card, recovers it on a fresh phone from the help button 
 });
 
 test('alice recovers a card of hers from My Cards: a wrong phrase is refused and kept, the right one restores it', async () => {
-  await app.pressPanelButton('App', 'Sign in with Google');
-  await app.page.waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-  await app.simulator('chooseGoogleAccount', 'google-alice');
-  await app.showing('KezuDashboard');
+  await app.signInWithGoogle('google-alice');
   await app.pressPanelButton('App', 'Your Cards');
   await app.showing('MyCardsScreen');
   await app.page.getByText('Kezu Card recovery', { exact: true }).first().click();

@@ -55,10 +55,7 @@ before(async () => {
       },
     ],
   });
-  await app.pressPanelButton('App', 'Sign in with Google');
-  await page().waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-  await app.simulator('chooseGoogleAccount', 'google-alice');
-  await app.showing('KezuDashboard');
+  await app.signInWithGoogle('google-alice');
 });
 
 after(async () => {

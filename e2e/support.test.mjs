@@ -15,10 +15,7 @@ const field = (label) =>
 before(async () => {
   app = await openApp();
   await app.showing('StartScreen');
-  await app.pressPanelButton('App', 'Sign in with Google');
-  await page().waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-  await app.simulator('chooseGoogleAccount', 'google-alice');
-  await app.showing('KezuDashboard');
+  await app.signInWithGoogle('google-alice');
 });
 
 after(async () => {

@@ -34,10 +34,7 @@ after(async () => {
 
 test('a signed-in user sees the default card and its balances in euros', async () => {
   await showing('StartScreen');
-  await app.pressPanelButton('App', 'Sign in with Google');
-  await app.page.waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-  await app.simulator('chooseGoogleAccount', 'google-alice');
-  await showing('KezuDashboard');
+  await app.signInWithGoogle('google-alice');
   await app.page.getByText('Bitcoin', { exact: true }).waitFor();
   await app.page.getByText('TOTAL CARD BALANCE', { exact: true }).waitFor();
   const references = await referenceTexts();

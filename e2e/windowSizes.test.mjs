@@ -43,7 +43,7 @@ for (const [name, viewport] of WINDOWS) {
       await app.screenshot(`window-${tag}-start`);
     });
 
-    test('a shop link the app opens shows in the phone\'s browser sheet until Close', async () => {
+    test("a shop link the app opens shows in the phone's browser sheet until Close", async () => {
       await app.page.getByRole('button', { name: 'BUY KEZU CARD', exact: true }).click();
       const sheet = app.page.getByTestId('simulator-browser');
       await sheet.waitFor();
@@ -56,10 +56,7 @@ for (const [name, viewport] of WINDOWS) {
     });
 
     test('the dashboard card and Your Cards with its menu are drawn whole inside the phone', async () => {
-      await app.pressPanelButton('App', 'Sign in with Google');
-      await app.page.waitForFunction(() => window.kezuSimulator.isGoogleChooserOpen());
-      await app.simulator('chooseGoogleAccount', 'google-alice');
-      await app.showing('KezuDashboard');
+      await app.signInWithGoogle('google-alice');
       const box = await appBox();
       const card = app.page.getByTestId('KezuDashboard').getByTestId('card_background').first();
       await card.waitFor();
@@ -90,7 +87,7 @@ for (const [name, viewport] of WINDOWS) {
       const backdrop = app.page.getByTestId('bottom-sheet-backdrop');
       await backdrop.waitFor();
       const box = await appBox();
-      assert.ok(inside(await backdrop.boundingBox(), box), 'the dimmed screen is the phone\'s');
+      assert.ok(inside(await backdrop.boundingBox(), box), "the dimmed screen is the phone's");
       const option = app.page.getByTestId('currency-option-USD');
       assert.ok(inside(await option.boundingBox(), box), 'the sheet is in the phone');
       await app.screenshot(`window-${tag}-sheet`);
