@@ -3,26 +3,19 @@ import type { Outcome } from '../../core/utils/outcome';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 import { ApiClient, callApi } from '../../core/api';
-import { showAlert } from '../../core/alerts';
 import { getNfcMode, NFC_NONE, type NfcMode } from '../../core/config';
-import { t } from '../../core/i18n';
 import { showOnBoardingScreen } from '../../core/navigation/operations';
 import type { TaskOutcome, WizardError } from '../../core/wizard/types';
-import { watchChangePinAndSign, watchPublicKey } from '../../cards/channels/varnokeCardChannels';
-import {
-  CONNECTION_LOST,
-  type PublicKeyAction,
-  type SignedChallengesAction,
-  WRONG_CARD,
-} from '../../cards/events/actions';
-import { enterCardCurrentPin, pinToReplace } from '../../cards/link/cardPin';
-import { VARNOKE_CARD } from '../../cards/registry/types';
+import { watchPublicKey } from '../../cards/channels/varnokeCardChannels';
+import { CONNECTION_LOST, type PublicKeyAction, WRONG_CARD } from '../../cards/events/actions';
+import type { CardEventAction } from '../../cards/events/types';
+import { cardLinkTasks } from '../../cards/link/linkTasks';
 import { updateTapScreenStateAction } from '../../cards/tap/actions';
-import { enterPin, tapStep } from '../../cards/wizardSteps/tasks';
+import { tapStep } from '../../cards/wizardSteps/tasks';
 import { type RunOnBoardingWizardAction } from './actions';
 import { RETRY_SCAN } from '../../cards/tap/actions';
 import { extractEmailFromFirebaseLink } from './emailLink';
-import { recordServerError, slice } from './slice';
+import { recordError, recordServerError, slice } from './slice';
 import {
   ENTER_CARD_PIN_STEP,
   CONFIRM_CARD_LINK_BY_TAP_STEP,
@@ -116,63 +109,38 @@ export function* validateCardStatus(): SagaIterator<TaskOutcome> {
   return { result: ownValue(LINKED_ROADS, type) ?? NEW_CARD };
 }
 
-export function* createNewPin(): SagaIterator<TaskOutcome> {
-  const newCode: string = yield call(enterPin, slice, CREATE_PIN_STEP);
-  yield slice.write({ newCode });
-  return { result: true };
+/** A card read on the tap step: its result, or the task's ending with the error kept in the slice. */
+function* tapCard<R extends CardEventAction>(
+  step: string,
+  operation: ReturnType<typeof call>,
+): SagaIterator<Outcome<R, TaskOutcome>> {
+  const outcome: TapOutcome<R> = yield call(tapStep, slice, step, operation);
+  return outcome.error ? { error: outcome } : { result: outcome.result };
 }
 
-/** The PIN again; a different one is told by an alert, then both entries are asked anew. */
-export function* confirmNewPin(): SagaIterator<TaskOutcome> {
-  const retyped: string = yield call(enterPin, slice, CONFIRM_PIN_STEP);
-  const { newCode }: OnBoardingWizardState = yield slice.read();
-  if (retyped === newCode) return { result: true };
-  yield call(showAlert, t('pin.pinsDontMatch'));
-  return { error: { type: PINS_DOES_NOT_MATCH } };
-}
+const link = cardLinkTasks({
+  slice,
+  steps: {
+    createPin: CREATE_PIN_STEP,
+    confirmPin: CONFIRM_PIN_STEP,
+    linkTap: CONFIRM_CARD_LINK_BY_TAP_STEP,
+    enterCardPin: ENTER_CARD_PIN_STEP,
+  },
+  pinsDiffer: { alertKey: 'pin.pinsDontMatch', errorType: PINS_DOES_NOT_MATCH },
+  fail: recordError,
+  readCard: tapCard,
+});
 
-export function* requestLinkCardDetails(): SagaIterator<TaskOutcome> {
-  const { publicKey }: OnBoardingWizardState = yield slice.read();
-  const outcome = yield* callApi(ApiClient.requestLinkChallengesByPublicKey, String(publicKey));
-  if (!outcome.result) return yield call(recordServerError, outcome.error);
-  yield slice.write({ cardLinkInfo: outcome.result });
-  return { result: true };
-}
+export const {
+  createNewPin,
+  confirmNewPin,
+  requestLinkChallenges: requestLinkCardDetails,
+  setupNewPinAndSignChallenges,
+  enterCurrentCardPin,
+} = link;
 
-/**
- * One tap: the card takes the new PIN in place of its current one (as the user gave it, else its
- * initial one) and signs the challenges.
- */
-export function* setupNewPinAndSignChallenges(): SagaIterator<TaskOutcome> {
-  const state: OnBoardingWizardState = yield slice.read();
-  const { publicKey, cardLinkInfo, newCode } = state;
-  const outcome: TapOutcome<SignedChallengesAction> = yield call(
-    tapStep,
-    slice,
-    CONFIRM_CARD_LINK_BY_TAP_STEP,
-    call(watchChangePinAndSign, {
-      publicKey: String(publicKey),
-      initialPin: pinToReplace(state),
-      newPin: String(newCode),
-      challenges: cardLinkInfo?.challenges ?? [],
-    }),
-  );
-  if (outcome.error) return outcome;
-  yield slice.write({ signatures: outcome.result.signatures, newCode: null, currentPin: null });
-  return { result: true };
-}
-
-export const enterCurrentCardPin = enterCardCurrentPin(slice, ENTER_CARD_PIN_STEP);
-
+/** The link confirmation, with the counter of a card read by its tag. */
 export function* linkKezuCardToUser(): SagaIterator<TaskOutcome> {
-  const { cardLinkInfo, signatures, counter }: OnBoardingWizardState = yield slice.read();
-  const outcome = yield* callApi(
-    ApiClient.verifyCard,
-    String(cardLinkInfo?.txId),
-    signatures ?? [],
-    counter,
-  );
-  if (!outcome.result) return yield call(recordServerError, outcome.error);
-  yield slice.write({ card: { ...outcome.result, cardType: VARNOKE_CARD } });
-  return { result: true };
+  const { counter }: OnBoardingWizardState = yield slice.read();
+  return yield call(link.confirmLink, counter);
 }

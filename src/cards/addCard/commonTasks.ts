@@ -1,29 +1,18 @@
 /** The add-card wizard's tasks on both roads: start, road choice, PINs, the end steps. */
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { showAlert } from '../../core/alerts/alerts';
 import { getNfcMode, NFC_FULL, NFC_NONE } from '../../core/config';
-import { t } from '../../core/i18n';
 import { showAddCardWizardScreen } from '../../core/navigation/operations';
 import type { TaskOutcome } from '../../core/wizard/types';
 import { addCardToRegistry } from '../flows/sagas';
-import { continueStep, enterPin, errorStep } from '../wizardSteps/tasks';
-import {
-  CARD_ERROR,
-  CARD_SELECTOR_STEP,
-  CONFIRM_PIN_STEP,
-  CREATE_INPUT_PIN_STEP,
-  NFC_ERROR_STEP,
-  SERVICE_ERROR,
-  SUCCESS,
-} from './steps';
-import { slice } from './taskHelpers';
+import { continueStep, errorStep } from '../wizardSteps/tasks';
+import { CARD_ERROR, CARD_SELECTOR_STEP, NFC_ERROR_STEP, SERVICE_ERROR, SUCCESS } from './steps';
+import { link, slice } from './taskHelpers';
 import type { AddCardWizardState } from './types';
 
 export const KEZU_CARD_FLOW = 'KEZU_CARD_FLOW';
 export const KEZU_NDFE_CARD_FLOW = 'KEZU_NDFE_CARD_FLOW';
 export const NFC_ERROR = 'NFC_ERROR';
-export const PINS_DOES_NOT_MATCH = 'PINS_DOES_NOT_MATCH';
 
 export function* showWizard(): SagaIterator<TaskOutcome> {
   yield slice.showStep(CARD_SELECTOR_STEP);
@@ -38,19 +27,7 @@ export function* chooseRoad(): SagaIterator<TaskOutcome> {
   return { result: mode === NFC_FULL ? KEZU_CARD_FLOW : KEZU_NDFE_CARD_FLOW };
 }
 
-export function* createNewPin(): SagaIterator<TaskOutcome> {
-  const newCode: string = yield call(enterPin, slice, CREATE_INPUT_PIN_STEP);
-  yield slice.write({ newCode });
-  return { result: true };
-}
-
-export function* confirmNewPin(): SagaIterator<TaskOutcome> {
-  const code: string = yield call(enterPin, slice, CONFIRM_PIN_STEP);
-  const { newCode }: AddCardWizardState = yield slice.read();
-  if (code === newCode) return { result: true };
-  yield call(showAlert, t('addcardwizard.pinsDoesNotMatch'));
-  return { error: { type: PINS_DOES_NOT_MATCH } };
-}
+export const { createNewPin, confirmNewPin } = link;
 
 export const showFinalScreen = continueStep(slice, SUCCESS);
 

@@ -14,10 +14,9 @@ import { getCardByPublicKeySelector } from '../registry/selectors';
 import type { Card, CardsRootState } from '../registry/types';
 import { updateTapScreenStateAction } from '../tap/actions';
 import type { NdefCardNumberAction, NdefSignedChallengesAction } from '../events/ndefActions';
-import { confirmLink } from './linkTasks';
 import { GET_VARNOKE_CARD_PK_STEP } from './steps';
 import { askBackend } from '../../core/wizard/askBackend';
-import { failWith, readCard, slice } from './taskHelpers';
+import { failWith, link, readCard, slice } from './taskHelpers';
 import type { AddCardWizardState } from './types';
 
 export const E_KEYGUARD_IS_NOT_SECURE = 'E_KEYGUARD_IS_NOT_SECURE';
@@ -90,7 +89,7 @@ export function* linkNdefCardToUser(): SagaIterator<TaskOutcome> {
     const data = { message: failure instanceof Error ? failure.message : '' };
     return yield call(failWith, { type: E_KEYGUARD_IS_NOT_SECURE, data });
   }
-  const linked: TaskOutcome = yield call(confirmLink, counter);
+  const linked: TaskOutcome = yield call(link.confirmLink, counter);
   if (linked.error) {
     const inUse: Card | undefined = yield select((state: CardsRootState) =>
       getCardByPublicKeySelector(state, publicKey),

@@ -155,7 +155,7 @@ describe.each<[string, PhoneKind, MintRequest['kind'], typeof linkKezuCard]>([
     await wizard.reach(SUCCESS);
     expect(await standinOwnerOf(suite, card.cardNumber)).toBe('alice');
     expect(wizard.state()).toMatchObject({ card: { cardType: 'varnoke' } });
-    expect(wizard.state().newCode).toBeUndefined();
+    expect(wizard.state().newCode ?? null).toBeNull();
     expect(wizard.ofType(ADD_CARD)).toEqual([]);
 
     await wizard.sees('Success! Enjoy using Kezu! ');

@@ -21,7 +21,6 @@ import {
   KEZU_CARD_FLOW,
   KEZU_NDFE_CARD_FLOW,
   NFC_ERROR,
-  PINS_DOES_NOT_MATCH,
   requestAndUpdateCardInformation,
   showCardError,
   showFinalScreen,
@@ -43,6 +42,7 @@ import {
   signByNdefCard,
   waitForRetry,
 } from './ndefCardTasks';
+import { PINS_DOES_NOT_MATCH } from './steps';
 
 const TASK = 'addCardWizard/';
 export const SHOW_WIZARD = `${TASK}SHOW_WIZARD`;

@@ -14,6 +14,9 @@ export const CARD_ERROR = 'add-card-wizard/CARD_ERROR' as const;
 export const SERVICE_ERROR = 'add-card-wizard/SERVICE_ERROR' as const;
 export const NFC_ERROR_STEP = 'add-card-wizard/NFC_ERROR_STEP' as const;
 
+/** The two new PINs differ. */
+export const PINS_DOES_NOT_MATCH = 'PINS_DOES_NOT_MATCH';
+
 export type AddCardStep =
   | typeof CARD_SELECTOR_STEP
   | typeof ADD_VIRTUAL_CARD_STEP
