@@ -11,7 +11,7 @@ import { initializeAction, LOAD_LINK } from '../core/appActions/actions';
 import { readDeviceFacts } from '../core/config';
 import { showStartScreen } from '../core/navigation/operations';
 import { WALLET_KEY } from '../core/persistence/localStorage';
-import { initialWizardStepState } from '../core/store/sliceReducer';
+import { initialWizardStepState } from '../core/wizard/stepSlice';
 import { alerts, pressAlertButton } from '../simulator/alerts/simulatedAlerts';
 import { tapCard } from '../simulator/card';
 import { chooseGoogleAccount, isGoogleChooserOpen } from '../simulator/googleSignIn';

@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { getServerError } from '../../core/errors';
 import type { WizardError } from '../../core/wizard/types';
-import { stepSlice } from '../../cards/wizardSteps/stepSlice';
+import { stepSlice } from '../../core/wizard/stepSlice';
 import { updateOnBoardingWizardAction } from './actions';
 import { onBoardingWizardStateSelector } from './selectors';
 import type { OnBoardingWizardState } from './types';

@@ -1,4 +1,4 @@
-import { WizardStepState } from '../../core/store/sliceReducer';
+import { WizardStepState } from '../../core/wizard/stepSlice';
 import type { CardLinkFields } from '../../cards/link/linkTasks';
 
 /** The step slice; the tasks merge in the optional fields as a run goes on. */

@@ -1,4 +1,4 @@
-import { stepSliceReducer } from '../../core/store/sliceReducer';
+import { stepSliceReducer } from '../../core/wizard/stepSlice';
 import { CLEAR_WIZARD, UPDATE_WIZARD_STATE } from './actions';
 import { PhoneVerificationWizardState } from './types';
 

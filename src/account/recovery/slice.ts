@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { getServerError, UNKNOWN_ERROR } from '../../core/errors';
 import type { WizardError } from '../../core/wizard/types';
-import { stepSlice } from '../../cards/wizardSteps/stepSlice';
+import { stepSlice } from '../../core/wizard/stepSlice';
 import { updateRecoveryWizardAction } from './actions';
 import { recoveryWizardStateSelector } from './selectors';
 import type { RecoveryWizardState } from './types';

@@ -1,5 +1,5 @@
 import type { AccountRecord } from '../../core/api';
-import type { WizardStepState } from '../../core/store/sliceReducer';
+import type { WizardStepState } from '../../core/wizard/stepSlice';
 import type { Card } from '../../cards/registry/types';
 
 /** The step slice of both recovery wizards; the tasks merge in the optional fields as a run goes on. */

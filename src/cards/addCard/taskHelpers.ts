@@ -10,7 +10,7 @@ import type { TaskOutcome, WizardError } from '../../core/wizard/types';
 import { FORCE_END } from '../../platform/eventBus';
 import type { CardEventAction } from '../events/types';
 import { cardLinkTasks } from '../link/linkTasks';
-import { stepSlice } from '../wizardSteps/stepSlice';
+import { stepSlice } from '../../core/wizard/stepSlice';
 import { tapStep } from '../wizardSteps/tasks';
 import { updateAddCardWizard } from './actions';
 import { addWizardStateSelector } from './selectors';

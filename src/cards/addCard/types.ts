@@ -1,4 +1,4 @@
-import { WizardStepState } from '../../core/store/sliceReducer';
+import { WizardStepState } from '../../core/wizard/stepSlice';
 import type { CardLinkFields } from '../link/linkTasks';
 import type { Card } from '../registry/types';
 

@@ -8,7 +8,7 @@ import { TaskOutcome, WIZARD_RESULT, WizardScenario } from '../../core/wizard/ty
 import { watchChangePin } from '../channels/varnokeCardChannels';
 import { CARD_BLOCKED, PIN_ERROR, WRONG_CARD_STATUS } from '../events/actions';
 import { NFC_HARDWARE_ERROR } from '../events/ndefActions';
-import { stepSlice } from '../wizardSteps/stepSlice';
+import { stepSlice } from '../../core/wizard/stepSlice';
 import { cardPublicKey, continueStep, enterPin, errorStep, tapStep } from '../wizardSteps/tasks';
 import { updateChangePinWizardAction } from './actions';
 import { changePinWizardStateSelector } from './selectors';

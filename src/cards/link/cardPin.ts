@@ -7,9 +7,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { FACTORY_PIN } from '../../core/config';
-import type { WizardStepState } from '../../core/store/sliceReducer';
+import type { WizardStepState } from '../../core/wizard/stepSlice';
 import type { TaskOutcome } from '../../core/wizard/types';
-import type { StepSlice } from '../wizardSteps/stepSlice';
+import type { StepSlice } from '../../core/wizard/stepSlice';
 import { enterPin } from '../wizardSteps/tasks';
 
 /** The fields of a card wizard's slice that choose the PIN the link tap starts from. */

@@ -9,7 +9,7 @@ import { call } from 'redux-saga/effects';
 import { showAlert } from '../../core/alerts';
 import { ApiClient, type LinkChallengesRecord } from '../../core/api';
 import { t } from '../../core/i18n';
-import type { WizardStepState } from '../../core/store/sliceReducer';
+import type { WizardStepState } from '../../core/wizard/stepSlice';
 import type { Outcome } from '../../core/utils/outcome';
 import { askBackend, type FailTask } from '../../core/wizard/askBackend';
 import type { TaskOutcome } from '../../core/wizard/types';
@@ -17,7 +17,7 @@ import { watchChangePinAndSign } from '../channels/varnokeCardChannels';
 import type { SignedChallengesAction } from '../events/actions';
 import type { CardEventAction } from '../events/types';
 import { VARNOKE_CARD, type Card } from '../registry/types';
-import type { StepSlice } from '../wizardSteps/stepSlice';
+import type { StepSlice } from '../../core/wizard/stepSlice';
 import { enterPin } from '../wizardSteps/tasks';
 import { enterCardCurrentPin, pinToReplace, type LinkPinFields } from './cardPin';
 

@@ -1,4 +1,4 @@
-import { initialWizardStepState, stepSliceReducer } from '../../core/store/sliceReducer';
+import { initialWizardStepState, stepSliceReducer } from '../../core/wizard/stepSlice';
 import { CLEAR_WIZARD, UPDATE_WIZARD_STATE } from './actions';
 
 export const showRecoveryPhraseWizardReducer = stepSliceReducer(initialWizardStepState, {

@@ -26,7 +26,7 @@ import {
 import { NdefBackupKeyAction, NFC_HARDWARE_ERROR, SESSION_CLOSED } from '../events/ndefActions';
 import { updateTapScreenStateAction } from '../tap/actions';
 import { CLICK } from '../../core/wizard/stepControls';
-import { stepSlice } from '../wizardSteps/stepSlice';
+import { stepSlice } from '../../core/wizard/stepSlice';
 import { cardPublicKey, continueStep, enterPin, errorStep, tapStep } from '../wizardSteps/tasks';
 import { updateRecoveryPhraseWizardAction } from './actions';
 import { showRecoveryPhraseWizardStateSelector } from './selectors';

@@ -1,4 +1,4 @@
-import { WizardStepState } from '../../core/store/sliceReducer';
+import { WizardStepState } from '../../core/wizard/stepSlice';
 
 export type ShowRecoveryPhraseWizardState = WizardStepState;
 

@@ -4,7 +4,7 @@ import { call, cancelled, put, race, select, take } from 'redux-saga/effects';
 import { devLog } from '../../core/devLog';
 import type { RouteName } from '../../core/navigation/routes';
 import { untilScreenLeft } from '../../core/navigation/screenLeft';
-import { WizardStepState } from '../../core/store/sliceReducer';
+import { WizardStepState } from '../../core/wizard/stepSlice';
 import { cancelWizardAction, clearWizardAction } from '../../core/wizard/actions';
 import { runWizard } from '../../core/wizard/sagas';
 import {
@@ -21,7 +21,7 @@ import { CardEventAction, ChannelOutcome } from '../events/types';
 import { initPinAction, ON_CODE, onCode, setCardPinAttempsLeftAction } from '../pin/actions';
 import { getCardByNumberSelector } from '../registry/selectors';
 import { CardsRootState } from '../registry/types';
-import { StepSlice } from './stepSlice';
+import { StepSlice } from '../../core/wizard/stepSlice';
 
 type AnyStepSlice = StepSlice<WizardStepState>;
 

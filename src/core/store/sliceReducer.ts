@@ -14,34 +14,3 @@ export function resettableReducer<S>(
   return (state = initial(), action) =>
     resetTypes.includes(action.type) ? initial() : reduce(state, action);
 }
-
-/** A wizard's step slice: a shallow merge of `updates` on its update type, a fresh start on its clear type. */
-export interface StepSliceTypes {
-  update: string;
-  clear: string;
-}
-
-export function stepSliceReducer<S extends object>(
-  initial: () => S,
-  types: StepSliceTypes,
-): SliceReducer<S> {
-  return resettableReducer(initial, [types.clear], (state, action) =>
-    action.type === types.update
-      ? { ...state, ...(action.updates as Partial<S> | undefined) }
-      : state,
-  );
-}
-
-/** The fields every wizard's step slice starts with; its tasks merge in the rest. */
-export interface WizardStepState {
-  card: Record<string, unknown> | null;
-  currentStep: string | null;
-  error: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
-
-export const initialWizardStepState = (): WizardStepState => ({
-  card: null,
-  currentStep: null,
-  error: null,
-});

@@ -1,7 +1,7 @@
 /** The wizard's tasks read and write the current payment through these effects. */
 import { put, select } from 'redux-saga/effects';
-import type { WizardStepState } from '../../core/store/sliceReducer';
-import { stepSlice, type StepSlice } from '../../cards/wizardSteps/stepSlice';
+import type { WizardStepState } from '../../core/wizard/stepSlice';
+import { stepSlice, type StepSlice } from '../../core/wizard/stepSlice';
 import { updatePaymentDetailsAction } from './actions';
 import { currentPaymentSelector } from './selectors';
 import type { PaymentDetails, PaymentsRootState } from './types';
