@@ -59,5 +59,6 @@ export { BusyIndicator } from './widgets/BusyIndicator';
 export { CurrencyIcon, type CurrencyIconProps } from './widgets/CurrencyIcon';
 export { DashedSeparator, type DashedSeparatorProps } from './widgets/DashedSeparator';
 export { GradientOverlay, type GradientOverlayProps } from './widgets/GradientOverlay';
+export { QrCode, type QrCodeProps } from './widgets/QrCode';
 export { LabeledTextField, type LabeledTextFieldProps } from './fields/LabeledTextField';
 export { BottomSheet, type BottomSheetProps } from './layout/BottomSheet';

@@ -1,22 +1,12 @@
-// The parts of the untyped address libraries that the address checks (and the stand-in's addresses) use.
+// The parts of the untyped address libraries in use: the cash-address check, the stand-in's addresses, and the address tests (the validator as their reference).
 
 declare module 'multicoin-address-validator' {
-  export interface ValidatorCurrency {
-    /** The version bytes of its base58 addresses, in lower-case hexadecimal. */
-    addressTypes?: { prod: string[]; testnet: string[] };
-    /** The prefixes of its segwit addresses. */
-    bech32Hrp?: { prod: string[]; testnet: string[] };
-    validator: {
-      /** A network type other than "prod" or "testnet" accepts the address of either. */
-      isValidAddress(
-        address: string,
-        currency: ValidatorCurrency,
-        opts: { networkType: 'both' },
-      ): boolean;
-    };
-  }
-  /** The currency of that name or symbol (any case), or null. */
-  export function findCurrency(symbol: string): ValidatorCurrency | null;
+  /** Throws for a currency it has no validator for. */
+  export function validate(
+    address: string,
+    currency: string,
+    networkType: 'testnet' | 'prod',
+  ): boolean;
 }
 
 declare module 'cashaddrjs' {

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { keccak_256 } from '@noble/hashes/sha3.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { bech32, bech32m, createBase58check } from '@scure/base';
 import {
   isValidBitcoinAddress,
@@ -64,13 +66,13 @@ describe('address checks', () => {
 
 describe('address checks agree with the reference libraries', () => {
   // The address validator and the XRP codec, asked as they are documented, are the reference.
-  const reference: typeof import('multicoin-address-validator') & {
-    validate(address: string, currency: string, networkType: string): boolean;
-  } = jest.requireActual('multicoin-address-validator');
+  const reference: typeof import('multicoin-address-validator') = jest.requireActual(
+    'multicoin-address-validator',
+  );
   const { classicAddressToXAddress, encodeAccountID, xAddressToClassicAddress } =
     jest.requireActual<typeof import('ripple-address-codec')>('ripple-address-codec');
   const referenceAccepts = (address: string, currency: string) =>
-    ['testnet', 'prod'].some((network) => {
+    (['testnet', 'prod'] as const).some((network) => {
       try {
         return reference.validate(address, currency, network);
       } catch {
@@ -134,6 +136,42 @@ describe('address checks agree with the reference libraries', () => {
     fc.assert(
       fc.property(texts, (address) => {
         expect(check(address)).toBe(referenceAccepts(address, currency.slice(0, 3)));
+      }),
+      { numRuns: 5_000 },
+    );
+  });
+
+  const ethereumText = fc
+    .tuple(
+      fc.uint8Array({ minLength: 20, maxLength: 20 }),
+      fc.array(fc.boolean(), { minLength: 40, maxLength: 40 }),
+    )
+    .map(
+      ([hash, capitals]) =>
+        `0x${[...bytesToHex(hash)].map((digit, at) => (capitals[at] ? digit.toUpperCase() : digit)).join('')}`,
+    );
+  const checksummed = (address: string) => {
+    const lower = address.slice(2).toLowerCase();
+    const hash = bytesToHex(keccak_256(new TextEncoder().encode(lower)));
+    return `0x${[...lower].map((digit, at) => (parseInt(hash[at], 16) > 7 ? digit.toUpperCase() : digit)).join('')}`;
+  };
+  const rippleText = bytes(20).map((account) => encodeAccountID(account));
+
+  test.each([
+    [
+      'ETH',
+      isValidEthereumAddress,
+      fc.oneof(ethereumText, ethereumText.map(checksummed), mutated(ethereumText.map(checksummed))),
+    ],
+    [
+      'XRP',
+      (address: string) => isValidCurrencyAddress(address, 'XRP'),
+      fc.oneof(rippleText, mutated(rippleText)),
+    ],
+  ])('%s', (currency, check, texts) => {
+    fc.assert(
+      fc.property(texts, (address) => {
+        expect(check(address)).toBe(referenceAccepts(address, currency));
       }),
       { numRuns: 5_000 },
     );

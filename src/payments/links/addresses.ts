@@ -2,10 +2,11 @@
  * Address checks for the currencies with public blockchains, each true when the address is
  * valid on the test or the main network. A check that throws has rejected the address.
  */
+import { keccak_256 } from '@noble/hashes/sha3.js';
 import { decode as decodeCashAddress } from 'cashaddrjs';
-import { findCurrency } from 'multicoin-address-validator';
 import { BCH, BTC, ETC, ETH, LTC, VRK, XRP } from '../../core/config/currencies';
 import { bitcoinFamilyCheck } from './bitcoinFamily';
+import { readXrpChecked } from './checkedBase58';
 import { ADDRESS_PREFIX } from './constants';
 
 /** Cash-address prefixes, test network first. */
@@ -19,23 +20,14 @@ function rejectsOnError(check: () => boolean): boolean {
   }
 }
 
-/** Letters and digits only, as in every address the validator is asked about. */
+/** ASCII letters and digits only, as every address of these currencies is. */
 function isAlphanumeric(text: string): boolean {
   for (let index = 0; index < text.length; index++) {
-    const code = text.charCodeAt(index) | 0x20;
-    const digit = code >= 0x30 && code <= 0x39;
-    if (!digit && !(code >= 0x61 && code <= 0x7a)) return false;
+    const code = text.charCodeAt(index);
+    const letter = code | 0x20;
+    if (!(code >= 0x30 && code <= 0x39) && !(letter >= 0x61 && letter <= 0x7a)) return false;
   }
   return text.length > 0;
-}
-
-/** A validator that accepts the address of the test or the main network, for each currency checked. */
-function validatorFor(currency: string): (address: string) => boolean {
-  const found = findCurrency(currency);
-  if (!found) throw new Error(`No address validator for ${currency}`);
-  return plainAnd((address) =>
-    rejectsOnError(() => found.validator.isValidAddress(address, found, { networkType: 'both' })),
-  );
 }
 
 const plainAnd =
@@ -46,8 +38,43 @@ const plainAnd =
 const validatesBitcoin = plainAnd(bitcoinFamilyCheck(BTC));
 const validatesLitecoin = plainAnd(bitcoinFamilyCheck(LTC));
 const validatesBitcoinCash = plainAnd(bitcoinFamilyCheck(BCH));
-const validatesEthereum = validatorFor(ETH);
-const validatesRipple = validatorFor(XRP);
+
+const ETHEREUM_HEX_LENGTH = 40;
+const isHexDigit = (code: number): boolean =>
+  (code >= 0x30 && code <= 0x39) || ((code | 0x20) >= 0x61 && (code | 0x20) <= 0x66);
+
+/**
+ * "0x" and 40 hexadecimal digits, in one letter case or in the mixed case whose capitals
+ * follow the Keccak-256 hash of the lower-case digits (the checksum).
+ */
+function validatesEthereum(address: string): boolean {
+  if (address.length !== ADDRESS_PREFIX.length + ETHEREUM_HEX_LENGTH) return false;
+  if (!address.startsWith(ADDRESS_PREFIX)) return false;
+  const digits = address.slice(ADDRESS_PREFIX.length);
+  for (let index = 0; index < digits.length; index++) {
+    if (!isHexDigit(digits.charCodeAt(index))) return false;
+  }
+  const lower = digits.toLowerCase();
+  if (digits === lower || digits === digits.toUpperCase()) return true;
+  const hash = keccak_256(new TextEncoder().encode(lower));
+  for (let index = 0; index < digits.length; index++) {
+    const nibble = index % 2 === 0 ? hash[index >> 1] >> 4 : hash[index >> 1] & 0x0f;
+    const character = digits[index];
+    const expected = nibble > 7 ? character.toUpperCase() : character.toLowerCase();
+    if (character !== expected) return false;
+  }
+  return true;
+}
+
+/** The lengths of a classic XRP account address. */
+const XRP_ACCOUNT_LENGTHS = { min: 28, max: 36 };
+
+/** An "r" address of the XRP alphabet with its checksum. */
+const validatesRipple = (address: string): boolean =>
+  address.startsWith('r') &&
+  address.length >= XRP_ACCOUNT_LENGTHS.min &&
+  address.length <= XRP_ACCOUNT_LENGTHS.max &&
+  readXrpChecked(address) !== undefined;
 
 /** The trimmed text with "0x" in front unless it has it; an empty value stays as it is. */
 export function normalizeEthereumAddress(text: string): string {

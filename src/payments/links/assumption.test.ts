@@ -86,21 +86,18 @@ describe('makeAssumption', () => {
     expect(makeAssumption(text)).toStrictEqual(expected);
   });
 
-  test('a validator that throws has rejected: the guess goes on to the XRP destination', () => {
+  test('a decoder that throws has rejected: the guess goes on to the XRP destination', () => {
     // The module object itself, as the checks call it (a namespace import would be a copy).
-    const validator: typeof import('multicoin-address-validator') = jest.requireActual(
-      'multicoin-address-validator',
-    );
-    const ethereum = validator.findCurrency('ETH')!.validator;
-    const validate = jest.spyOn(ethereum, 'isValidAddress').mockImplementation(() => {
-      throw new Error('validator failure');
+    const cashAddresses: typeof import('cashaddrjs') = jest.requireActual('cashaddrjs');
+    const decode = jest.spyOn(cashAddresses, 'decode').mockImplementation(() => {
+      throw new Error('decoder failure');
     });
     try {
-      expect(makeAssumption(SAMPLE.ethereum)).toBeNull();
+      expect(makeAssumption(SAMPLE.cashAddress)).toBeNull();
       expect(makeAssumption(SAMPLE.ripple)).toStrictEqual(xrp(SAMPLE.ripple));
-      expect(validate).toHaveBeenCalled();
+      expect(decode).toHaveBeenCalled();
     } finally {
-      validate.mockRestore();
+      decode.mockRestore();
     }
   });
 });

@@ -1,12 +1,11 @@
 /**
- * Address checks for the bitcoin family (BTC, LTC and legacy BCH addresses), on the network
- * tables of the address validator: a base58 address is 21 bytes and a double-SHA-256 checksum
+ * Address checks for the bitcoin family (BTC, LTC and legacy BCH addresses): a base58 address is 21 bytes and a double-SHA-256 checksum
  * with one of the currency's version bytes; a segwit address is bech32 (witness version 0, a
  * program of 20 or 32 bytes) or bech32m (versions 1 to 16, 2 to 40 bytes) under one of its
  * prefixes. Either network's addresses pass.
  */
 import { bech32, bech32m } from '@scure/base';
-import { findCurrency } from 'multicoin-address-validator';
+import { BCH, BTC, LTC } from '../../core/config/currencies';
 import { readBase58Check } from './checkedBase58';
 
 const BASE58_PAYLOAD_LENGTH = 21;
@@ -16,17 +15,18 @@ const BASE58_TEXT_LENGTHS = { min: 25, max: 35 };
 const BECH32_LIMIT = 110;
 const MAX_WITNESS_VERSION = 16;
 
-function networkTables(currency: string): { versions: Set<number>; prefixes: string[] } {
-  const found = findCurrency(currency);
-  if (!found?.addressTypes) throw new Error(`No address tables for ${currency}`);
-  const { addressTypes, bech32Hrp } = found;
-  return {
-    versions: new Set(
-      [...addressTypes.prod, ...addressTypes.testnet].map((hex) => parseInt(hex, 16)),
-    ),
-    prefixes: bech32Hrp ? [...bech32Hrp.prod, ...bech32Hrp.testnet] : [],
-  };
+interface NetworkTables {
+  /** The version bytes of base58 addresses, main and test network. */
+  versions: ReadonlySet<number>;
+  /** The prefixes of segwit addresses. */
+  prefixes: readonly string[];
 }
+
+const NETWORKS: Readonly<Record<string, NetworkTables>> = {
+  [BTC]: { versions: new Set([0x00, 0x05, 0x6f, 0xc4, 0x3c, 0x26]), prefixes: ['bc', 'tb'] },
+  [LTC]: { versions: new Set([0x30, 0x32, 0x6f, 0xc4, 0x3a]), prefixes: ['ltc', 'tltc'] },
+  [BCH]: { versions: new Set([0x00, 0x05, 0x6f, 0xc4]), prefixes: [] },
+};
 
 function base58Version(address: string): number | undefined {
   if (address.length < BASE58_TEXT_LENGTHS.min || address.length > BASE58_TEXT_LENGTHS.max)
@@ -62,8 +62,10 @@ function isSegwitAddress(address: string, prefixes: readonly string[]): boolean 
 }
 
 /** A check of one bitcoin-family currency's addresses. */
-export function bitcoinFamilyCheck(currency: string): (address: string) => boolean {
-  const { versions, prefixes } = networkTables(currency);
+export function bitcoinFamilyCheck(
+  currency: typeof BTC | typeof LTC | typeof BCH,
+): (address: string) => boolean {
+  const { versions, prefixes } = NETWORKS[currency];
   return (address) => {
     const version = base58Version(address);
     return (version !== undefined && versions.has(version)) || isSegwitAddress(address, prefixes);

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Switch, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
-import QRCode from 'react-native-qrcode-svg';
 import { SCREEN_HEIGHT, XRP } from '../../core/config';
 import { devLog } from '../../core/devLog';
 import { t } from '../../core/i18n';
@@ -16,6 +15,7 @@ import {
   LabeledTextField,
   MainActionButton,
   ModalHeader,
+  QrCode,
   ScreenContainer,
   Text,
   THEME_COLOR,
@@ -95,7 +95,7 @@ export function ReceiveScreen(): React.JSX.Element {
       <ModalHeader title={t('payments.requestFunds')} onClose={close} closeKeyboardOnClick />
       <View style={[styles.form, { marginTop: offset }]}>
         <View style={styles.qr} testID="request-qr" accessibilityLabel={link}>
-          <QRCode value={link} size={QR_SIZE} color={THEME_COLOR} backgroundColor={WHITE} />
+          <QrCode value={link} size={QR_SIZE} color={THEME_COLOR} backgroundColor={WHITE} />
         </View>
         <AmountInput
           label={t('common.amount')}

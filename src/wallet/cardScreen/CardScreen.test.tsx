@@ -1,3 +1,4 @@
+import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { showCardScreen, showDashboard } from '../../core/navigation/operations';
@@ -22,6 +23,7 @@ import {
   setIsCardScreenLoadingMoreAction,
 } from './actions';
 import { getDetails } from './getDetails';
+import { DashedSeparator } from '../../ui';
 
 const BTC_ADDRESS = 'bc1qMixedCaseAddressOfTheCard0042';
 const CARD_ID = `${MAIN_CARD}::BTC`;
@@ -110,6 +112,31 @@ describe('the card screen', () => {
     expect(ofType(OPEN_TRANSACTION_DETAILS_SCREEN)).toEqual([
       { type: OPEN_TRANSACTION_DETAILS_SCREEN, transactionId: `${MAIN_CARD}::BTC::3::true` },
     ]);
+  });
+
+  it('draws a short line between the rows of a day and a long one before the next day', async () => {
+    await onCardScreen([
+      day('2026-12-16T08:00:00Z', '1'),
+      day('2026-12-16T09:00:00Z', '2'),
+      day('2026-12-17T10:00:00Z', '3'),
+    ]);
+    const list = screen.getByTestId('transaction-list');
+    // The separator is a memo: the renderer holds its inner component, one element a line.
+    const { type: line } = DashedSeparator as unknown as { type: React.ComponentType };
+    const lines = within(list)
+      .UNSAFE_getAllByType(line)
+      .map((drawn) => drawn.props.x1);
+    expect(lines).toEqual(['16', '74']);
+  });
+
+  it('mounts the rows near the view only, not the whole history', async () => {
+    const history = Array.from({ length: 120 }, (_, index) =>
+      day(new Date(Date.UTC(2026, 11, 1, 0, index * 5)).toISOString(), String(index)),
+    );
+    await onCardScreen(history);
+    const mounted = screen.getAllByTestId(/^transaction-.*::true$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(history.length);
   });
 
   it('marks a new transaction, on the hourglass when it is pending', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type SectionListProps } from 'react-native';
+import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { isIphoneX } from '../../core/config/platform';
@@ -27,7 +27,7 @@ import {
 import { isCardScreenLoadingMoreSelector, isCardScreenRefreshingSelector } from './selectors';
 
 export interface CardTransactionListProps extends Pick<
-  SectionListProps<string, TransactionSection>,
+  ScrollViewProps,
   'onScroll' | 'scrollEventThrottle'
 > {
   cardId: string;

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
-import QRCode from 'react-native-qrcode-svg';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../app/store/rootReducer';
 import { CardNumberText } from '../../cards/face';
@@ -14,6 +13,7 @@ import {
   IphoneXBottomSpacer,
   LowPriorityActionButton,
   ModalHeader,
+  QrCode,
   ScreenContainer,
   Text,
   THEME_COLOR,
@@ -63,7 +63,7 @@ export function CardScreenQRAddressComponent({
       </View>
       {hasAddress ? (
         <View style={styles.qr} testID="address-qr">
-          <QRCode value={address} size={QR_SIZE} color={THEME_COLOR} backgroundColor={WHITE} />
+          <QrCode value={address} size={QR_SIZE} color={THEME_COLOR} backgroundColor={WHITE} />
         </View>
       ) : null}
       <View style={styles.addressBox}>

@@ -1,16 +1,16 @@
 /// <reference lib="dom" />
-/** Entry of the card screen's bench page (/card-screen-bench.html on the dev server, see vite.config.mts). */
+/** Entry of the card screen's bench page (built and served by bench/benchPages.mjs). */
 import { installSimulatedPhone } from '../../../simulator/install';
 
 installSimulatedPhone();
 
 declare global {
   interface Window {
-    kezuCardScreenBench?: typeof import('./CardScreenBench').drawCardScreen;
+    kezuCardScreenBench?: typeof import('./CardScreenBench');
   }
 }
 
 // The screen is imported after the simulated phone is bound, as the app's own entry does.
-import('./CardScreenBench').then(({ drawCardScreen }) => {
-  window.kezuCardScreenBench = drawCardScreen;
+import('./CardScreenBench').then((bench) => {
+  window.kezuCardScreenBench = bench;
 });
