@@ -33,6 +33,7 @@ export const FOOTER_SPACER = 56;
 export const WINDOW_SCREENS = 7;
 /** Rows drawn in one go while the list catches up with a fast scroll. */
 export const ROWS_PER_BATCH = 20;
+export const BATCH_PERIOD_MS = 30;
 
 /**
  * The list is flat, so that only the rows near the view stay mounted: the header section's
@@ -170,6 +171,7 @@ export function GroupedTransactionList({
         renderItem={renderRow}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         refreshing={isRefreshing}
