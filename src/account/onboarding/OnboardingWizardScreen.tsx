@@ -30,7 +30,7 @@ const Busy = () => <BusyIndicator />;
 /** The tap that sets the new PIN and signs: no Cancel, and never Retry. */
 const LinkTapStep = () => <OnboardingTapIndicator isRetryAllowed={false} />;
 
-const STEPS: Record<string, WizardStepView> = {
+const STEPS: Record<steps.OnboardingStep, WizardStepView> = {
   [steps.LOADING]: { titleKey: '', View: Busy },
   [steps.VALIDATING_LINK_STEP]: { titleKey: 'common.validatingEmailLink', View: Busy },
   [steps.GET_VARNOKE_CARD_PK_STEP]: {

@@ -1,4 +1,4 @@
-import { OnboardingSavedState } from './types';
+import type { OnBoardingWizardState, OnboardingSavedState } from './types';
 
 export const UPDATE_WIZARD_STATE = 'on-boarding-wizard/UPDATE_WIZARD_STATE' as const;
 export const CLEAR_WIZARD = 'on-boarding-wizard/CLEAR_WIZARD' as const;
@@ -10,7 +10,7 @@ export const REGISTER_WITH_EMAIL = 'on-boarding-wizard/REGISTER_WITH_EMAIL' as c
 export const SIGN_IN_WITH_GOOGLE = 'on-boarding-wizard/SIGN_IN_WITH_GOOGLE' as const;
 export const CHANGE_EMAIL = 'on-boarding-wizard/CHANGE_EMAIL' as const;
 /** The Retry button of the tap prompts; the card wizards wait for it while a new tap is due. */
-export const updateOnBoardingWizardAction = (updates: Record<string, unknown>) => ({
+export const updateOnBoardingWizardAction = (updates: Partial<OnBoardingWizardState>) => ({
   type: UPDATE_WIZARD_STATE,
   updates,
 });

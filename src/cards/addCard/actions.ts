@@ -1,3 +1,5 @@
+import type { AddCardWizardState } from './types';
+
 export const UPDATE_WIZARD_STATE = 'add-card-wizard/UPDATE_WIZARD_STATE' as const;
 export const CLEAR_WIZARD = 'add-card-wizard/CLEAR_WIZARD' as const;
 
@@ -9,7 +11,7 @@ export const RUN_ADD_VIRTUAL_CARD = 'add-card-wizard/RUN_ADD_VIRTUAL_CARD' as co
 export const RUN_ADD_CARD_WIZARD = 'add-card-wizard/RUN_ADD_CARD_WIZARD' as const;
 export const GENERATE_VIRTUAL_CARD = 'add-card-wizard/GENERATE_VIRTUAL_CARD' as const;
 
-export const updateAddCardWizard = (updates: Record<string, unknown>) => ({
+export const updateAddCardWizard = (updates: Partial<AddCardWizardState>) => ({
   type: UPDATE_WIZARD_STATE,
   updates,
 });

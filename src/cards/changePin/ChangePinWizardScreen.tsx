@@ -14,12 +14,13 @@ import {
   OPERATION_SUCCESSFUL,
   TAKE_NEW_PIN,
   TAP_CARD,
+  type ChangePinStep,
 } from './steps';
 
 export const ChangePinWizardCardError = connectWizardCardError(changePinErrorSelector);
 ChangePinWizardCardError.displayName = 'ChangePinWizardCardError';
 
-const STEPS: Record<string, WizardStepView> = {
+const STEPS: Record<ChangePinStep, WizardStepView> = {
   [INPUT_PIN]: { titleKey: 'pin.enterYourCurrentPin', View: EnterPinScreen },
   [TAKE_NEW_PIN]: { titleKey: 'pin.createNewPin', View: EnterPinScreen },
   [CONFIRM_NEW_PIN]: { titleKey: 'pin.retypeYourPin', View: EnterPinScreen },

@@ -2,7 +2,9 @@ export const UPDATE_WIZARD_STATE = 'changePin-wizard/UPDATE_WIZARD_STATE' as con
 export const CLEAR_WIZARD = 'changePin-wizard/CLEAR_WIZARD' as const;
 export const RUN_CHANGE_PIN_WIZARD = 'changePin-wizard/RUN_CHANGE_PIN_WIZARD' as const;
 
-export const updateChangePinWizardAction = (updates: Record<string, unknown>) => ({
+import type { ChangePinWizardState } from './types';
+
+export const updateChangePinWizardAction = (updates: Partial<ChangePinWizardState>) => ({
   type: UPDATE_WIZARD_STATE,
   updates,
 });

@@ -18,6 +18,7 @@ import {
   SHOW_INFO,
   SHOW_RECOVERY_PHRASE,
   SHOW_TAP_KEZU_CARD,
+  type RecoveryPhraseStep,
 } from './steps';
 
 export const ShowRecoveryPhraseWizardCardError = connectWizardCardError(
@@ -31,7 +32,7 @@ export const ShowRecoveryPhraseWizardServiceError = connectWizardServiceError(
 );
 ShowRecoveryPhraseWizardServiceError.displayName = 'ShowRecoveryPhraseWizardServiceError';
 
-const STEPS: Record<string, WizardStepView> = {
+const STEPS: Record<RecoveryPhraseStep, WizardStepView> = {
   [SHOW_INFO]: {
     titleKey: 'moreScreen.showBackupPhrase',
     View: ShowRecoveryPhraseWizardInfoScreen,

@@ -3,7 +3,11 @@ export const CLEAR_WIZARD = 'showRecoveryPhrase-wizard/CLEAR_WIZARD' as const;
 export const RUN_SHOW_RECOVERY_PHRASE_WIZARD =
   'showRecoveryPhraseWizard/RUN_SHOW_RECOVERY_PHRASE_WIZARD' as const;
 
-export const updateRecoveryPhraseWizardAction = (updates: Record<string, unknown>) => ({
+import type { ShowRecoveryPhraseWizardState } from './types';
+
+export const updateRecoveryPhraseWizardAction = (
+  updates: Partial<ShowRecoveryPhraseWizardState>,
+) => ({
   type: UPDATE_WIZARD_STATE,
   updates,
 });

@@ -11,7 +11,6 @@ export interface WizardStepState {
   card: Record<string, unknown> | null;
   currentStep: string | null;
   error: Record<string, unknown> | null;
-  [field: string]: unknown;
 }
 
 export const initialWizardStepState = (): WizardStepState => ({

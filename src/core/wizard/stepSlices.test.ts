@@ -42,8 +42,8 @@ const start = () => rootReducer(undefined, { type: '@@test/INIT' });
 describe.each(stepSlices)('%s', (key, update, clear) => {
   it('merges updates shallowly, answers only its own actions and survives RESET_STATE', () => {
     let state = rootReducer(start(), update({ currentStep: 'one', error: { type: 'X' } }));
-    state = rootReducer(state, update({ currentStep: 'two', newCode: null }));
-    expect(state[key]).toMatchObject({ currentStep: 'two', error: { type: 'X' }, newCode: null });
+    state = rootReducer(state, update({ currentStep: 'two', card: null }));
+    expect(state[key]).toMatchObject({ currentStep: 'two', error: { type: 'X' }, card: null });
 
     const others = stepSlices.filter(([other]) => other !== key).map(([other]) => other);
     others.forEach((other) => expect(state[other]).toEqual(start()[other]));
