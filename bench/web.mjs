@@ -10,15 +10,16 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { tsImport } from 'tsx/esm/api';
 import { launchChromium } from '../e2e/harness.mjs';
 import { repoRoot, startServices } from '../scripts/services.mjs';
 import { median } from '../scripts/timing.mjs';
 import { serveBenchPages } from './benchPages.mjs';
 
-const { INITIALIZE_DELAY_MS } = await tsImport(
-  '../src/app/shell/LoadingScreen.tsx',
-  import.meta.url,
+/** The start-up's own wait, as the loading screen declares it. */
+const INITIALIZE_DELAY_MS = Number(
+  /INITIALIZE_DELAY_MS = (\d+)/.exec(
+    readFileSync(path.join(repoRoot, 'src/app/shell/LoadingScreen.tsx'), 'utf8'),
+  )[1],
 );
 
 const RUNS = 5;
