@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { promisify } from 'node:util';
 import { launchChromium } from '../e2e/harness.mjs';
 import { median } from '../scripts/timing.mjs';
-import { serveBenchPages } from './benchPages.mjs';
+import { serveBenchPages } from '../scripts/benchPages.mjs';
 
 const ROUNDS = 5;
 const N = 16384;

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 /**
- * The BIP38 bench page (built by benchPages.mjs): one BIP38 encrypt and decrypt with the
+ * The BIP38 bench page (built by scripts/benchPages.mjs): one BIP38 encrypt and decrypt with the
  * standard's scrypt settings on the browser's scrypt (lanes in Web Workers) or, asked for, the
  * JS one in the page's thread; timed, with the frames drawn meanwhile and the longest wait
  * between two. The published vector is decrypted first, as a check.

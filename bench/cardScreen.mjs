@@ -1,4 +1,4 @@
-// Card screen figures, in headless Chromium on its page of the bench build (bench/benchPages.mjs, a production
+// Card screen figures, in headless Chromium on its page of the bench build (scripts/benchPages.mjs, a production
 // build of its own): the card screen with 5,000 transactions of one currency card, drawn in the
 // simulated phone's window as the app is, then scrolled 300 px a frame for up to 30 s; beside
 // it the reference, the same rows in a plain list. Each run on a fresh page, the two taking
@@ -6,7 +6,7 @@
 import { tsImport } from 'tsx/esm/api';
 import { launchChromium } from '../e2e/harness.mjs';
 import { median } from '../scripts/timing.mjs';
-import { serveBenchPages } from './benchPages.mjs';
+import { serveBenchPages } from '../scripts/benchPages.mjs';
 
 const RUNS = 3;
 const COUNT = 5000;

@@ -2,7 +2,7 @@
 // in headless Chromium on the bench page: the time from each key stroke to the frame after it.
 // Run: node bench/payForm.mjs
 import { launchChromium } from '../e2e/harness.mjs';
-import { serveBenchPages } from './benchPages.mjs';
+import { serveBenchPages } from '../scripts/benchPages.mjs';
 
 const RUNS = 5;
 const CONTACTS = 1000;

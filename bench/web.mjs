@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/harness.mjs';
 import { repoRoot, startServices } from '../scripts/services.mjs';
 import { median } from '../scripts/timing.mjs';
-import { serveBenchPages } from './benchPages.mjs';
+import { serveBenchPages } from '../scripts/benchPages.mjs';
 
 /** The start-up's own wait, as the loading screen declares it. */
 const INITIALIZE_DELAY_MS = Number(

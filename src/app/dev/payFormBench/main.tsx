@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-/** Entry of the pay form's bench page (built and served by bench/benchPages.mjs). */
+/** Entry of the pay form's bench page (built and served by scripts/benchPages.mjs). */
 import { installSimulatedPhone } from '../../../simulator/install';
 
 installSimulatedPhone();

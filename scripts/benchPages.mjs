@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
-import { repoRoot } from '../scripts/services.mjs';
+import { repoRoot } from './services.mjs';
 
 const OUT_DIR = path.join(repoRoot, 'dist-bench');
 /** Where the pages are written for the build (inside the root, as the build wants them). */
