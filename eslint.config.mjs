@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { PHONE_LIBRARIES } from './scripts/phoneLibraries.mjs';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-bench/**', 'dist-bench-pages/**', 'e2e/artifacts/**', 'coverage/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-bench/**',
+      'dist-bench-pages/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
