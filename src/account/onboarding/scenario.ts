@@ -14,8 +14,15 @@ import {
   UNAUTHORIZED,
   UNKNOWN_ERROR,
   USER_SAVE_ERROR,
+  type ServerErrorName,
 } from '../../core/errors';
-import { TaskOutcome, WIZARD_RESULT, WizardScenario, WizardTask } from '../../core/wizard/types';
+import {
+  TaskOutcome,
+  WIZARD_RESULT,
+  WizardContext,
+  WizardScenario,
+  WizardTask,
+} from '../../core/wizard/types';
 import { CARD_BLOCKED, PIN_ERROR, SIGN_ERROR, WRONG_CARD_STATUS } from '../../cards/events/actions';
 import { continueStep, errorStep } from '../../cards/wizardSteps/tasks';
 import { CHANGE_EMAIL, CONTINUE_ONBOARDING_WITH_EMAIL_LINK } from './actions';
@@ -57,7 +64,21 @@ import {
 import * as tasks from './taskNames';
 import { ownValue } from '../../core/utils';
 
-type OnboardingTask = WizardTask;
+/** Stands for every error a task's table does not route. */
+const UNROUTED_ERROR = 'onboarding-wizard/error/UNROUTED';
+
+/** Every error type the wizard's tables route: the back-end's, the card's, the wizard's own. */
+type OnboardingErrorType =
+  | ServerErrorName
+  | typeof CARD_BLOCKED
+  | typeof PIN_ERROR
+  | typeof SIGN_ERROR
+  | typeof WRONG_CARD_STATUS
+  | typeof PINS_DOES_NOT_MATCH
+  | typeof USER_CANCEL_SIGNIN
+  | typeof UNROUTED_ERROR;
+
+type OnboardingTask = WizardTask<WizardContext, OnboardingErrorType>;
 
 /** The next task by the result a task ended with. */
 const byResult =
@@ -65,11 +86,13 @@ const byResult =
   (_context: unknown, result: unknown): string =>
     (typeof result === 'string' && ownValue(next, result)) || tasks.SHOW_SERVICE_ERROR;
 
-const every = (types: readonly string[], task: string) =>
-  Object.fromEntries(types.map((type) => [type, task]));
+const every = (types: readonly OnboardingErrorType[], task: string) =>
+  Object.fromEntries(types.map((type) => [type, task])) as Partial<
+    Record<OnboardingErrorType, string>
+  >;
 
-const toCardError = (...types: string[]) => every(types, tasks.SHOW_CARD_ERROR);
-const toServiceError = (...types: string[]) => every(types, tasks.SHOW_SERVICE_ERROR);
+const toCardError = (...types: OnboardingErrorType[]) => every(types, tasks.SHOW_CARD_ERROR);
+const toServiceError = (...types: OnboardingErrorType[]) => every(types, tasks.SHOW_SERVICE_ERROR);
 
 const onboardingTasks: Record<string, OnboardingTask> = {
   [tasks.INITIALIZE_WIZARD_STATE]: {
@@ -216,9 +239,6 @@ const onboardingTasks: Record<string, OnboardingTask> = {
     nextTask: WIZARD_RESULT,
   },
 };
-
-/** Stands for every error a task's table does not route. */
-const UNROUTED_ERROR = 'onboarding-wizard/error/UNROUTED';
 
 /**
  * A failure the table does not route is shown on the service-error step with its own type,

@@ -10,8 +10,16 @@ import {
   UNAUTHORIZED,
   UNKNOWN_ERROR,
   USER_SAVE_ERROR,
+  type ServerErrorName,
 } from '../../core/errors';
-import { WIZARD_ERROR, WIZARD_RESULT, type WizardScenario } from '../../core/wizard/types';
+import {
+  WIZARD_ERROR,
+  WIZARD_RESULT,
+  type DefaultWizardError,
+  type DefaultWizardResult,
+  type WizardContext,
+  type WizardScenario,
+} from '../../core/wizard/types';
 import { CARD_BLOCKED, PIN_ERROR, SIGN_ERROR, WRONG_CARD_STATUS } from '../events/actions';
 import { NFC_HARDWARE_ERROR, SESSION_CLOSED } from '../events/ndefActions';
 import {
@@ -66,17 +74,38 @@ export const SHOW_CARD_BLOCKED = `${TASK}SHOW_CARD_BLOCKED`;
 export const SHOW_SERVICE_ERROR = `${TASK}SHOW_SERVICE_ERROR`;
 export const SHOW_NFC_ERROR = `${TASK}SHOW_NFC_ERROR`;
 
-const toServiceError = (...types: string[]) =>
-  Object.fromEntries(types.map((type) => [type, SHOW_SERVICE_ERROR]));
-const toCardError = (...types: string[]) =>
-  Object.fromEntries(types.map((type) => [type, SHOW_CARD_ERROR]));
+/** Every error type the wizard's tables route: the back-end's, the card's, the wizard's own. */
+type AddCardErrorType =
+  | ServerErrorName
+  | typeof CARD_BLOCKED
+  | typeof PIN_ERROR
+  | typeof SIGN_ERROR
+  | typeof WRONG_CARD_STATUS
+  | typeof SESSION_CLOSED
+  | typeof NFC_HARDWARE_ERROR
+  | typeof NFC_ERROR
+  | typeof PINS_DOES_NOT_MATCH;
+
+const every =
+  (task: string) =>
+  (...types: AddCardErrorType[]) =>
+    Object.fromEntries(types.map((type) => [type, task])) as Partial<
+      Record<AddCardErrorType, string>
+    >;
+const toServiceError = every(SHOW_SERVICE_ERROR);
+const toCardError = every(SHOW_CARD_ERROR);
 
 const ROAD: Record<string, string> = {
   [KEZU_CARD_FLOW]: GET_KEZU_CARD_PK,
   [KEZU_NDFE_CARD_FLOW]: GET_NDEF_CARD_NUMBER,
 };
 
-export const addCardWizardScenario: WizardScenario = {
+export const addCardWizardScenario: WizardScenario<
+  WizardContext,
+  DefaultWizardResult,
+  DefaultWizardError,
+  AddCardErrorType
+> = {
   initialTask: SHOW_WIZARD,
   scenarioTasks: {
     [SHOW_WIZARD]: { taskSaga: showWizard, nextTask: ADD_CARD_FLOW_SELECTOR },

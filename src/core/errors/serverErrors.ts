@@ -26,6 +26,30 @@ export const UNAUTHORIZED = 'UNAUTHORIZED';
 export const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
 export const NOT_VALID_LOGIN_LINK = 'NotValidLoginLink';
 
+/** The back-end's error names the app knows, with the names it gives failures itself. */
+export type ServerErrorName =
+  | typeof CARD_NOT_FOUND
+  | typeof TMP_TX_NOT_FOUND
+  | typeof BLOCKCHAIN_ERROR
+  | typeof SIGNATURE_ERROR
+  | typeof RECIPIENT_NOT_FOUND
+  | typeof CURRENCY_NOT_FOUND
+  | typeof CARD_SAVE_ERROR
+  | typeof INSUFFICIENT_BALANCE
+  | typeof EXTERNAL_SERVICE_ERROR
+  | typeof XRP_ACCOUNT_DOES_NOT_EXIST
+  | typeof NDEF_COUNTER_ERROR
+  | typeof USER_SAVE_ERROR
+  | typeof CARD_LINK_ERROR
+  | typeof CARD_IS_LINKED_TO_ANOTHER_USER
+  | typeof CARD_IS_ALREADY_LINKED_TO_ANOTHER_USER_ERROR
+  | typeof CARD_IS_ALREADY_LINKED_TO_SAME_USER_ERROR
+  | typeof CARD_IS_NOT_LINKED_TO_USER_ERROR
+  | typeof CARD_STATUS_DOESNT_ALLOW_TO_LINK
+  | typeof UNAUTHORIZED
+  | typeof UNKNOWN_ERROR
+  | typeof NOT_VALID_LOGIN_LINK;
+
 /** Type, title key, message key. Some keys are irregular; they are the phrase table's own. */
 const DESCRIPTION_KEYS: ReadonlyArray<readonly [string, string, string]> = [
   [CARD_NOT_FOUND, 'errors.CardNotFound.title', 'errors.CardNotFound.message'],

@@ -31,22 +31,27 @@ export type NextTaskChooser<C extends object> = {
   choose(context: C | undefined, result: unknown): string;
 }['choose'];
 
-export interface WizardTask<C extends object = WizardContext> {
+/**
+ * A task of a scenario; `K` is the closed union of the error types its wizard routes, so that a
+ * misspelt key of an error table fails the type check.
+ */
+export interface WizardTask<C extends object = WizardContext, K extends string = string> {
   /** The task's flow: run with the run's context record, it ends with a `TaskOutcome`. */
   taskSaga(context: C): Generator<unknown, TaskOutcome<C> | undefined | void, unknown>;
   /** Where to go after a result: a task name or an end name. */
   nextTask: string | NextTaskChooser<C>;
   /** Where to go after an error, by its type; a missing or empty entry ends the run with an error. */
-  errors?: Record<string, string | undefined>;
+  errors?: Partial<Record<K, string>>;
 }
 
 export interface WizardScenario<
   C extends object = WizardContext,
   R = DefaultWizardResult,
   E = DefaultWizardError,
+  K extends string = string,
 > {
   initialTask: string;
-  scenarioTasks: Record<string, WizardTask<C>>;
+  scenarioTasks: Record<string, WizardTask<C, K>>;
   processWizardError?(context: C | undefined, error: WizardError | undefined): E;
   processWizardResult?(context: C | undefined, result: unknown): R;
 }
