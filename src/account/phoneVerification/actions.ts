@@ -1,3 +1,4 @@
+import type { PhoneVerificationWizardState } from './types';
 export const RUN_PHONE_VERIFICATION_WIZARD =
   'phone-verification/RUN_PHONE_VERIFICATION_WIZARD' as const;
 export const SUBMIT_PHONE_NUMBER = 'phone-verification/SUBMIT_PHONE_NUMBER' as const;
@@ -20,7 +21,9 @@ export const submitVerificationCodeAction = (verificationCode: string) => ({
 
 export const resendVerificationCodeAction = () => ({ type: RESEND_VERIFICATION_CODE });
 
-export const updatePhoneVerificationWizardAction = (updates: Record<string, unknown>) => ({
+export const updatePhoneVerificationWizardAction = (
+  updates: Partial<PhoneVerificationWizardState>,
+) => ({
   type: UPDATE_WIZARD_STATE,
   updates,
 });

@@ -4,7 +4,6 @@ export interface PhoneVerificationWizardState {
   phoneNumber?: string;
   verificationId?: string;
   verificationCode?: string;
-  [field: string]: unknown;
 }
 
 export interface PhoneVerificationRootState {

@@ -1,4 +1,4 @@
-import { RecoveryFlowSavedState } from './types';
+import type { RecoveryFlowSavedState, RecoveryWizardState } from './types';
 
 export const UPDATE_WIZARD_STATE = 'recovery-wizard/UPDATE_WIZARD_STATE' as const;
 export const CLEAR_WIZARD = 'recovery-wizard/CLEAR_WIZARD' as const;
@@ -15,7 +15,7 @@ export const SUBMIT_SEED_PHRASE = 'recovery-wizard/SUBMIT_SEED_PHRASE' as const;
 export const SUBMIT_CARD_NUMBER = 'recovery-wizard/SUBMIT_CARD_NUMBER' as const;
 export const OPEN_DASHBOARD = 'recovery-wizard/OPEN_DASHBOARD' as const;
 
-export const updateRecoveryWizardAction = (updates: Record<string, unknown>) => ({
+export const updateRecoveryWizardAction = (updates: Partial<RecoveryWizardState>) => ({
   type: UPDATE_WIZARD_STATE,
   updates,
 });
