@@ -4,7 +4,14 @@ import { call } from 'redux-saga/effects';
 import { showAlert } from '../../core/alerts';
 import { t } from '../../core/i18n';
 import { showChangePinWizardScreen } from '../../core/navigation/operations';
-import { TaskOutcome, WIZARD_RESULT, WizardScenario } from '../../core/wizard/types';
+import {
+  TaskOutcome,
+  WIZARD_RESULT,
+  type DefaultWizardError,
+  type DefaultWizardResult,
+  type WizardContext,
+  WizardScenario,
+} from '../../core/wizard/types';
 import { watchChangePin } from '../channels/varnokeCardChannels';
 import { CARD_BLOCKED, PIN_ERROR, WRONG_CARD_STATUS } from '../events/actions';
 import { NFC_HARDWARE_ERROR } from '../events/ndefActions';
@@ -80,15 +87,28 @@ function* confirmPinChangeByTapTask(): SagaIterator<TaskOutcome> {
   );
 }
 
+/** Every error type the wizard's tables route. */
+type ChangePinErrorType =
+  | typeof PINS_DOES_NOT_MATCH
+  | typeof PIN_ERROR
+  | typeof CARD_BLOCKED
+  | typeof WRONG_CARD_STATUS
+  | typeof NFC_HARDWARE_ERROR;
+
 /** Every ending of the PIN change on the card has its next task: the wizard never ends on a card error. */
-const TAP_ERRORS = {
+const TAP_ERRORS: Partial<Record<ChangePinErrorType, string>> = {
   [PIN_ERROR]: GET_PIN_TASK,
   [CARD_BLOCKED]: SHOW_CARD_ERROR,
   [WRONG_CARD_STATUS]: SHOW_CARD_ERROR,
   [NFC_HARDWARE_ERROR]: SHOW_CARD_ERROR,
 };
 
-export const changePinScenario: WizardScenario = {
+export const changePinScenario: WizardScenario<
+  WizardContext,
+  DefaultWizardResult,
+  DefaultWizardError,
+  ChangePinErrorType
+> = {
   initialTask: INIT_CHANGE_PIN_TASK,
   scenarioTasks: {
     [INIT_CHANGE_PIN_TASK]: { taskSaga: initChangePinTask, nextTask: GET_PIN_TASK },

@@ -11,7 +11,15 @@ import { isIOS } from '../../core/config';
 import { getServerError, ServerError, UNKNOWN_ERROR } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { showRecoveryPhraseWizardScreen } from '../../core/navigation/operations';
-import { TaskOutcome, WizardError, WizardScenario, WIZARD_RESULT } from '../../core/wizard/types';
+import {
+  TaskOutcome,
+  WizardError,
+  WizardScenario,
+  WIZARD_RESULT,
+  type DefaultWizardError,
+  type DefaultWizardResult,
+  type WizardContext,
+} from '../../core/wizard/types';
 import { watchCardBackupKey } from '../channels/varnokeCardChannels';
 import { watchNdefCardBackupKey } from '../channels/ndefCardChannels';
 import { hexToSeedPhrase } from '../crypto/recoveryPhraseCodec';
@@ -63,7 +71,7 @@ const ANDROID = 'ANDROID';
  * The back-end request's error, whatever the back-end's own name: every failure shows the
  * service error step, which names that type from the slice.
  */
-const BACKUP_KEY_REQUEST_FAILED = 'recoveryPhraseWizard/error/BACKUP_KEY_REQUEST_FAILED';
+const BACKUP_KEY_REQUEST_FAILED = 'recoveryPhraseWizard/error/BACKUP_KEY_REQUEST_FAILED' as const;
 
 const BACKEND_HALF = /^[0-9a-f]{64}$/i;
 
@@ -161,7 +169,23 @@ function* showWrongNdefCardError(): SagaIterator<TaskOutcome> {
   return { result: true };
 }
 
-export const recoveryPhraseScenario: WizardScenario = {
+/** Every error type the wizard's tables route. */
+type RecoveryPhraseErrorType =
+  | typeof PIN_ERROR
+  | typeof CARD_BLOCKED
+  | typeof WRONG_CARD_STATUS
+  | typeof SIGN_ERROR
+  | typeof NFC_HARDWARE_ERROR
+  | typeof BACKUP_KEY_REQUEST_FAILED
+  | typeof WRONG_CARD
+  | typeof SESSION_CLOSED;
+
+export const recoveryPhraseScenario: WizardScenario<
+  WizardContext,
+  DefaultWizardResult,
+  DefaultWizardError,
+  RecoveryPhraseErrorType
+> = {
   initialTask: INIT_SHOW_RECOVERY_WIZARD_TASK,
   scenarioTasks: {
     [INIT_SHOW_RECOVERY_WIZARD_TASK]: {
