@@ -7,11 +7,19 @@ import {
   INSUFFICIENT_BALANCE,
   RECIPIENT_NOT_FOUND,
   serverErrorDescriptions,
+  type ServerErrorName,
   UNAUTHORIZED,
   UNKNOWN_ERROR,
   XRP_ACCOUNT_DOES_NOT_EXIST,
 } from '../../core/errors';
-import { WIZARD_ERROR, WIZARD_RESULT, type WizardScenario } from '../../core/wizard/types';
+import {
+  WIZARD_ERROR,
+  WIZARD_RESULT,
+  type DefaultWizardError,
+  type DefaultWizardResult,
+  type WizardContext,
+  type WizardScenario,
+} from '../../core/wizard/types';
 import {
   CARD_BLOCKED,
   PIN_ERROR,
@@ -69,15 +77,35 @@ export const SET_PAYMENT_INSUFFICIENT_BALANCE_ERROR = `${TASK}SET_PAYMENT_INSUFF
 /** The back-end's answer to an amount it cannot take, e.g. finer than the currency's unit. */
 export const INVALID_AMOUNT = 'InvalidAmount';
 
-const leadingTo = (task: string, ...types: string[]) =>
+/** Every error type the wizard's tables route: the back-end's, the card's, the wizard's own. */
+type PaymentErrorType =
+  | ServerErrorName
+  | typeof INVALID_AMOUNT
+  | typeof CARD_BLOCKED
+  | typeof PIN_ERROR
+  | typeof WRONG_CARD_STATUS
+  | typeof SIGN_ERROR
+  | typeof WRONG_CARD
+  | typeof NFC_HARDWARE_ERROR
+  | typeof SESSION_CLOSED
+  | typeof NO_NFC
+  | typeof VIRTUAL_CARD_IDENTITY_ERROR;
+
+type ErrorTable = Partial<Record<PaymentErrorType, string>>;
+
+const leadingTo = (task: string, ...types: PaymentErrorType[]): ErrorTable =>
   Object.fromEntries(types.map((type) => [type, task]));
 
 /** Every failure the back-end client reports shows the service-error step unless mapped otherwise. */
-const SERVER_ERROR_TYPES = [...Object.keys(serverErrorDescriptions), UNAUTHORIZED, UNKNOWN_ERROR];
+const SERVER_ERROR_TYPES: PaymentErrorType[] = [
+  ...(Object.keys(serverErrorDescriptions) as ServerErrorName[]),
+  UNAUTHORIZED,
+  UNKNOWN_ERROR,
+];
 const toServiceError = leadingTo(SHOW_NETWORK_ERROR, ...SERVER_ERROR_TYPES);
 
 /** Card operation failures no other entry takes show the card-error step. */
-const CARD_ERROR_TYPES = [
+const CARD_ERROR_TYPES: PaymentErrorType[] = [
   CARD_BLOCKED,
   PIN_ERROR,
   WRONG_CARD_STATUS,
@@ -98,7 +126,12 @@ const ACCEPTED: Record<string, string> = {
   [RETURN_TO_EDIT_PAYMENT]: INIT_PAYMENT_TASK,
 };
 
-export const paymentWizardScenario: WizardScenario = {
+export const paymentWizardScenario: WizardScenario<
+  WizardContext,
+  DefaultWizardResult,
+  DefaultWizardError,
+  PaymentErrorType
+> = {
   initialTask: INIT_PAYMENT_TASK,
   scenarioTasks: {
     [INIT_PAYMENT_TASK]: { taskSaga: initPaymentTask, nextTask: REQUEST_CHALLENGES },
