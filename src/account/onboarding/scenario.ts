@@ -62,7 +62,7 @@ import {
   USER_CANCEL_SIGNIN,
 } from './steps';
 import * as tasks from './taskNames';
-import { ownValue } from '../../core/utils';
+import { byResult as byResultOr, leadingTo } from '../../core/wizard/tables';
 
 /** Stands for every error a task's table does not route. */
 const UNROUTED_ERROR = 'onboarding-wizard/error/UNROUTED';
@@ -80,19 +80,13 @@ type OnboardingErrorType =
 
 type OnboardingTask = WizardTask<WizardContext, OnboardingErrorType>;
 
-/** The next task by the result a task ended with. */
-const byResult =
-  (next: Readonly<Record<string, string>>) =>
-  (_context: unknown, result: unknown): string =>
-    (typeof result === 'string' && ownValue(next, result)) || tasks.SHOW_SERVICE_ERROR;
+/** The next task by the result a task ended with; an unknown result shows the service error. */
+const byResult = (next: Readonly<Record<string, string>>) =>
+  byResultOr(next, tasks.SHOW_SERVICE_ERROR);
 
-const every = (types: readonly OnboardingErrorType[], task: string) =>
-  Object.fromEntries(types.map((type) => [type, task])) as Partial<
-    Record<OnboardingErrorType, string>
-  >;
-
-const toCardError = (...types: OnboardingErrorType[]) => every(types, tasks.SHOW_CARD_ERROR);
-const toServiceError = (...types: OnboardingErrorType[]) => every(types, tasks.SHOW_SERVICE_ERROR);
+const toCardError = (...types: OnboardingErrorType[]) => leadingTo(tasks.SHOW_CARD_ERROR, ...types);
+const toServiceError = (...types: OnboardingErrorType[]) =>
+  leadingTo(tasks.SHOW_SERVICE_ERROR, ...types);
 
 const onboardingTasks: Record<string, OnboardingTask> = {
   [tasks.INITIALIZE_WIZARD_STATE]: {

@@ -1,7 +1,6 @@
 /** The two recovery wizards' scenarios: which task follows which, by result and by error type. */
 import { NOT_VALID_LOGIN_LINK, UNAUTHORIZED, UNKNOWN_ERROR } from '../../core/errors';
 import { WIZARD_RESULT, type WizardScenario, type WizardTask } from '../../core/wizard/types';
-import { ownValue } from '../../core/utils';
 import { CONTINUE_RECOVERY_WITH_EMAIL_LINK } from './actions';
 import { initializeForAuthorized } from './authorizedTasks';
 import {
@@ -40,17 +39,11 @@ import {
 } from './steps';
 import * as tasks from './taskNames';
 import type { RecoveryWizardState } from './types';
+import { byResult, leadingTo } from '../../core/wizard/tables';
 
 type Tasks = Record<string, WizardTask>;
 
-/** The next task by the result a task ended with. */
-const byResult =
-  (next: Readonly<Record<string, string>>, otherwise: string) =>
-  (_context: unknown, result: unknown): string =>
-    (typeof result === 'string' && ownValue(next, result)) || otherwise;
-
-const toServiceError = (...types: string[]) =>
-  Object.fromEntries(types.map((type) => [type, tasks.SHOW_SERVICE_ERROR]));
+const toServiceError = (...types: string[]) => leadingTo(tasks.SHOW_SERVICE_ERROR, ...types);
 
 interface TailNames {
   finalScreen: string;

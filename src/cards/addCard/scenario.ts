@@ -51,6 +51,7 @@ import {
   waitForRetry,
 } from './ndefCardTasks';
 import { PINS_DOES_NOT_MATCH } from './steps';
+import { leadingTo } from '../../core/wizard/tables';
 
 const TASK = 'addCardWizard/';
 export const SHOW_WIZARD = `${TASK}SHOW_WIZARD`;
@@ -86,14 +87,8 @@ type AddCardErrorType =
   | typeof NFC_ERROR
   | typeof PINS_DOES_NOT_MATCH;
 
-const every =
-  (task: string) =>
-  (...types: AddCardErrorType[]) =>
-    Object.fromEntries(types.map((type) => [type, task])) as Partial<
-      Record<AddCardErrorType, string>
-    >;
-const toServiceError = every(SHOW_SERVICE_ERROR);
-const toCardError = every(SHOW_CARD_ERROR);
+const toServiceError = (...types: AddCardErrorType[]) => leadingTo(SHOW_SERVICE_ERROR, ...types);
+const toCardError = (...types: AddCardErrorType[]) => leadingTo(SHOW_CARD_ERROR, ...types);
 
 const ROAD: Record<string, string> = {
   [KEZU_CARD_FLOW]: GET_KEZU_CARD_PK,

@@ -53,6 +53,7 @@ import {
   RETURN_TO_EDIT_PAYMENT,
   transactionSuccess,
 } from './tasks';
+import { leadingTo as leadingToTask } from '../../core/wizard/tables';
 
 const TASK = 'paymentWizard/';
 export const INIT_PAYMENT_TASK = `${TASK}INIT_PAYMENT_TASK`;
@@ -91,10 +92,7 @@ type PaymentErrorType =
   | typeof NO_NFC
   | typeof VIRTUAL_CARD_IDENTITY_ERROR;
 
-type ErrorTable = Partial<Record<PaymentErrorType, string>>;
-
-const leadingTo = (task: string, ...types: PaymentErrorType[]): ErrorTable =>
-  Object.fromEntries(types.map((type) => [type, task]));
+const leadingTo = (task: string, ...types: PaymentErrorType[]) => leadingToTask(task, ...types);
 
 /** Every failure the back-end client reports shows the service-error step unless mapped otherwise. */
 const SERVER_ERROR_TYPES: PaymentErrorType[] = [
