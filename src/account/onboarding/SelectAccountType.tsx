@@ -1,22 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { TERMS_AND_CONDITION_LINK } from '../../core/config';
 import { t } from '../../core/i18n';
-import {
-  COMMON_INDENT,
-  IphoneXBottomSpacer,
-  KeyboardDismissArea,
-  LabeledTextField,
-  MainActionButton,
-  OpacityText,
-  SecondaryActionButton,
-  Text,
-} from '../../ui';
+import { COMMON_INDENT, OpacityText, Text } from '../../ui';
 import { registerWithEmailAction, registerWithGoogleAction } from './actions';
-import { isValidEmailAddress } from './emailAddress';
-import { GoogleLogo } from './GoogleLogo';
+import { EmailOrGoogleForm } from './EmailOrGoogleForm';
 
 /** The terms sentence around its link, which opens the terms inside the app. */
 function TermsSentence(): React.JSX.Element {
@@ -49,46 +39,18 @@ function TermsSentence(): React.JSX.Element {
 /** A new card's owner signs up by e-mail, the address as typed, or with Google. */
 export function SelectAccountType(): React.JSX.Element {
   const dispatch = useDispatch();
-  const [email, setEmail] = useState('');
-  const [emailValid, setEmailValid] = useState(false);
-  const change = (text: string) => {
-    setEmail(text);
-    setEmailValid(isValidEmailAddress(text));
-  };
-  const continueWithEmail = () => {
-    if (emailValid) dispatch(registerWithEmailAction(email));
-  };
   return (
-    <View style={styles.step}>
-      <LabeledTextField
-        label={t('common.enterYourEmail')}
-        value={email}
-        onChangeText={change}
-        onSubmitEditing={continueWithEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <TermsSentence />
-      <KeyboardDismissArea />
-      <MainActionButton
-        label={t('common.registerWithEmail')}
-        disabled={!emailValid}
-        onPress={continueWithEmail}
-        marginBottom={COMMON_INDENT}
-      />
-      <SecondaryActionButton
-        label={t('common.registerWithGoogle')}
-        icon={<GoogleLogo width={32} height={32} />}
-        onPress={() => dispatch(registerWithGoogleAction())}
-      />
-      <IphoneXBottomSpacer />
-    </View>
+    <EmailOrGoogleForm
+      emailButtonKey="common.registerWithEmail"
+      googleButtonKey="common.registerWithGoogle"
+      onEmail={(email) => dispatch(registerWithEmailAction(email))}
+      onGoogle={() => dispatch(registerWithGoogleAction())}
+      note={<TermsSentence />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  step: { flex: 1, paddingHorizontal: COMMON_INDENT },
   terms: { marginTop: COMMON_INDENT },
   link: { textDecorationLine: 'underline' },
 });
