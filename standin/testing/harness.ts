@@ -14,7 +14,21 @@ export interface TestEmulator {
   stop(): Promise<void>;
 }
 
-export function startTestEmulator(): Promise<TestEmulator> {
+/** Starts before giving up: the free ports a start picks can be taken by another start meanwhile. */
+const EMULATOR_STARTS = 3;
+
+/** An Auth emulator of its own on free ports; a start that ends before answering is tried again. */
+export async function startTestEmulator(): Promise<TestEmulator> {
+  for (let start = 1; ; start += 1) {
+    try {
+      return await startEmulatorOnce();
+    } catch (error) {
+      if (start >= EMULATOR_STARTS) throw error;
+    }
+  }
+}
+
+function startEmulatorOnce(): Promise<TestEmulator> {
   const script = join(__dirname, '..', '..', 'scripts', 'emulator.mjs');
   const child: ChildProcess = spawn(process.execPath, [script, '--port', '0', '--json'], {
     stdio: ['ignore', 'pipe', 'pipe'],
